@@ -55,8 +55,8 @@ insert into seed_lists values
 insert into public.supabase_function_name (countrydept, function_name, hospital_table_name)
 select countrydept, 'nearby_' || table_name, table_name from seed_lists;
 
--- Category choices: Chinese in display order, English already sorted ("All" first:
--- it is the drop-down's starting value and means no filter).
+-- Category choices: Chinese in display order with "All" first, English already sorted ("All"
+-- is the drop-down's starting value and means no filter).
 insert into public.dropdown_contents (country_depts, dropdown_cn, dropdown_en, hint_cn, hint_en)
 select l.countrydept, k.dropdown_cn, k.dropdown_en, '选择类别', 'Choose a category'
 from seed_lists l
@@ -72,7 +72,7 @@ join (values
     array['All', 'Dental Clinic', 'Dental Hospital', 'Emergency Dental']),
   ('tradition',
     array['All', '传统医学', '针灸', '草药治疗'],
-    array['All', 'Acupuncture', 'Herbal Medicine', 'Traditional Medicine'])
+    array['Acupuncture', 'All', 'Herbal Medicine', 'Traditional Medicine'])
 ) as k (kind, dropdown_cn, dropdown_en) on k.kind = l.kind;
 
 drop table seed_lists;

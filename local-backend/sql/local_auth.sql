@@ -2,26 +2,29 @@
 -- default grants, and the parts of the auth schema that the migrations use.
 -- Applied only to local databases; the hosted service owns these objects.
 
+-- Roles are shared by every database of a server, so they may exist already.
 do $$
 begin
   if not exists (select from pg_roles where rolname = 'anon') then
     create role anon nologin noinherit;
+    alter role anon set statement_timeout = '3s';
   end if;
   if not exists (select from pg_roles where rolname = 'authenticated') then
     create role authenticated nologin noinherit;
+    alter role authenticated set statement_timeout = '8s';
   end if;
   if not exists (select from pg_roles where rolname = 'service_role') then
     create role service_role nologin noinherit bypassrls;
   end if;
   if not exists (select from pg_roles where rolname = 'authenticator') then
     create role authenticator nologin noinherit;
+    grant anon, authenticated, service_role to authenticator;
   end if;
+exception when duplicate_object or unique_violation then
+  -- Another apply on the same server created them at the same moment.
+  null;
 end
 $$;
-
-grant anon, authenticated, service_role to authenticator;
-alter role anon set statement_timeout = '3s';
-alter role authenticated set statement_timeout = '8s';
 
 -- New objects in public are fully granted, so row-level security is the real gate.
 grant usage on schema public to anon, authenticated, service_role;
