@@ -5,7 +5,8 @@
 set -euo pipefail
 
 user=olvano
-password=${TEST_DATABASE_PASSWORD:-olvano}
+# A login for a throwaway local server; set TEST_DATABASE_PASSWORD to choose another.
+password=${TEST_DATABASE_PASSWORD:-local-tests-only}
 database=olvano
 
 if ! command -v pg_lsclusters >/dev/null 2>&1 || [ -z "$(ls /usr/lib/postgresql 2>/dev/null)" ]; then
@@ -27,8 +28,9 @@ port=$(pg_lsclusters -h | awk -v v="$version" '$1 == v && $2 == "main" { print $
 su postgres -c "psql -q -p $port -v ON_ERROR_STOP=1" >&2 <<SQL
 do \$\$ begin
   if not exists (select from pg_roles where rolname = '$user') then
-    create role $user login superuser password '$password';
+    create role $user login superuser;
   end if;
+  alter role $user password '$password';
 end \$\$;
 select 'create database $database owner $user'
 where not exists (select from pg_database where datname = '$database') \gexec
