@@ -1,0 +1,97 @@
+// Every setting of the local backend, read once from the environment and checked,
+// with development defaults that work on one machine without any account.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface IdTokenIssuer {
+  /** The provider name the client sends (`google`, `apple`) or a local test issuer. */
+  readonly provider: string;
+  /** The `iss` claim its tokens carry. */
+  readonly issuer: string;
+  /** Audiences (client ids) whose tokens are accepted. */
+  readonly audiences: readonly string[];
+  /** Where its signing keys are: a JWKS address, or the keys themselves as JWKS JSON. */
+  readonly jwks: { readonly url: string } | { readonly keys: string };
+}
+
+export interface BackendConfig {
+  readonly host: string;
+  readonly port: number;
+  /** The address the backend is reached at, as written into links and tokens. */
+  readonly publicUrl: string;
+  readonly jwtSecret: string;
+  readonly accessTokenSeconds: number;
+  readonly siteUrl: string;
+  /** Redirect targets allowed besides the site address (a trailing * matches any rest). */
+  readonly redirectUrls: readonly string[];
+  readonly corsOrigins: readonly string[];
+  readonly databaseUrl: string | undefined;
+  readonly dataDir: string;
+  readonly contentDir: string;
+  readonly idTokenIssuers: readonly IdTokenIssuer[];
+}
+
+const repositoryRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+// Development only: anyone can read this default, so a deployment must set its own.
+export const developmentJwtSecret = 'olvano-local-development-jwt-secret-change-me';
+
+const appOrigins = [
+  'http://127.0.0.1:5173', 'http://localhost:5173', // Vite dev server
+  'http://127.0.0.1:4173', 'http://localhost:4173', // Vite preview
+  'capacitor://localhost', 'https://localhost', 'http://localhost', // native shells
+];
+
+function list(value: string | undefined): string[] | undefined {
+  return value === undefined ? undefined : value.split(',').map((item) => item.trim()).filter(Boolean);
+}
+
+function parseIssuers(value: string | undefined): IdTokenIssuer[] {
+  if (!value) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    throw new Error('ID_TOKEN_ISSUERS must be a JSON array of {provider, issuer, audiences, jwks}');
+  }
+  if (!Array.isArray(parsed)) throw new Error('ID_TOKEN_ISSUERS must be a JSON array');
+  return parsed.map((entry: Record<string, unknown>, index) => {
+    const { provider, issuer, audiences, jwksUrl, jwks } = entry;
+    if (typeof provider !== 'string' || typeof issuer !== 'string' || !Array.isArray(audiences)) {
+      throw new Error(`ID_TOKEN_ISSUERS[${index}] needs provider, issuer and audiences`);
+    }
+    const keys = typeof jwks === 'string' ? jwks : jwks === undefined ? undefined : JSON.stringify(jwks);
+    if (typeof jwksUrl !== 'string' && keys === undefined) {
+      throw new Error(`ID_TOKEN_ISSUERS[${index}] needs jwksUrl or jwks`);
+    }
+    return {
+      provider, issuer, audiences: audiences.map(String),
+      jwks: typeof jwksUrl === 'string' ? { url: jwksUrl } : { keys: keys! },
+    };
+  });
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
+  const host = env.BACKEND_HOST ?? '127.0.0.1';
+  const port = Number(env.BACKEND_PORT ?? 54321);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`BACKEND_PORT must be a port number, got ${env.BACKEND_PORT}`);
+  }
+  const jwtSecret = env.JWT_SECRET ?? developmentJwtSecret;
+  if (jwtSecret.length < 32) throw new Error('JWT_SECRET must be at least 32 characters long');
+  const siteUrl = env.SITE_URL ?? 'http://127.0.0.1:5173';
+  return {
+    host,
+    port,
+    publicUrl: (env.BACKEND_PUBLIC_URL ?? `http://${host}:${port}`).replace(/\/$/, ''),
+    jwtSecret,
+    accessTokenSeconds: 3600,
+    siteUrl,
+    redirectUrls: list(env.ADDITIONAL_REDIRECT_URLS) ?? [`${siteUrl}/*`, 'http://localhost:5173/*', 'olvano://*'],
+    corsOrigins: list(env.CORS_ORIGINS) ?? appOrigins,
+    databaseUrl: env.DATABASE_URL || undefined,
+    dataDir: path.resolve(env.BACKEND_DATA_DIR ?? path.join(repositoryRoot, '.data', 'backend')),
+    contentDir: path.resolve(env.BACKEND_CONTENT_DIR ?? path.join(repositoryRoot, 'content')),
+    idTokenIssuers: parseIssuers(env.ID_TOKEN_ISSUERS),
+  };
+}

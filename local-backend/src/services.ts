@@ -1,0 +1,16 @@
+import type { SqlDatabase } from './db/database.ts';
+import type { BackendConfig } from './config.ts';
+import type { ApiKeys } from './gateway/keys.ts';
+import type { Mailbox } from './mail/mailbox.ts';
+import type { LocalCaptcha } from './captcha/local_captcha.ts';
+
+/** What every surface of the backend is built from; tests make their own. */
+export interface BackendServices {
+  readonly config: BackendConfig;
+  readonly keys: ApiKeys;
+  readonly db: SqlDatabase;
+  readonly mailbox: Mailbox;
+  readonly captcha: LocalCaptcha;
+  /** One line a request; never a token, password or key. */
+  readonly log: (line: string) => void;
+}
