@@ -99,21 +99,21 @@ insert into public.listpage_buttons (countrydept, button_name_cn, button_name_en
 
 -- Articles: the home screen lists a country's slugs containing -cn or -en.
 insert into public.articles_metadata (title, imgurl, slug, abbr, "index") values
-  ('Getting emergency care in Hong Kong', 'http://127.0.0.1:54321/content/images/hk/hk-emergency.webp', 'hk-emergency-care-en', 'hk', 1),
-  ('在香港看急诊', 'http://127.0.0.1:54321/content/images/hk/hk-emergency.webp', 'hk-emergency-care-cn', 'hk', 1),
-  ('Pharmacies and medicines in Hong Kong', 'http://127.0.0.1:54321/content/images/hk/hk-pharmacy.webp', 'hk-pharmacies-en', 'hk', 2),
-  ('香港的药房与药品', 'http://127.0.0.1:54321/content/images/hk/hk-pharmacy.webp', 'hk-pharmacies-cn', 'hk', 2),
-  ('Seeing a doctor in Japan', 'http://127.0.0.1:54321/content/images/jp/jp-doctor.webp', 'jp-seeing-a-doctor-en', 'jp', 1),
-  ('在日本看病', 'http://127.0.0.1:54321/content/images/jp/jp-doctor.webp', 'jp-seeing-a-doctor-cn', 'jp', 1),
-  ('Calling an ambulance in Japan', 'http://127.0.0.1:54321/content/images/jp/jp-ambulance.webp', 'jp-ambulance-119-en', 'jp', 2),
-  ('在日本呼叫救护车', 'http://127.0.0.1:54321/content/images/jp/jp-ambulance.webp', 'jp-ambulance-119-cn', 'jp', 2);
+  ('Getting emergency care in Hong Kong', 'http://127.0.0.1:54321/images/hk/hk-emergency.webp', 'hk-emergency-care-en', 'hk', 1),
+  ('在香港看急诊', 'http://127.0.0.1:54321/images/hk/hk-emergency.webp', 'hk-emergency-care-cn', 'hk', 1),
+  ('Pharmacies and medicines in Hong Kong', 'http://127.0.0.1:54321/images/hk/hk-pharmacy.webp', 'hk-pharmacies-en', 'hk', 2),
+  ('香港的药房与药品', 'http://127.0.0.1:54321/images/hk/hk-pharmacy.webp', 'hk-pharmacies-cn', 'hk', 2),
+  ('Seeing a doctor in Japan', 'http://127.0.0.1:54321/images/jp/jp-doctor.webp', 'jp-seeing-a-doctor-en', 'jp', 1),
+  ('在日本看病', 'http://127.0.0.1:54321/images/jp/jp-doctor.webp', 'jp-seeing-a-doctor-cn', 'jp', 1),
+  ('Calling an ambulance in Japan', 'http://127.0.0.1:54321/images/jp/jp-ambulance.webp', 'jp-ambulance-119-en', 'jp', 2),
+  ('在日本呼叫救护车', 'http://127.0.0.1:54321/images/jp/jp-ambulance.webp', 'jp-ambulance-119-cn', 'jp', 2);
 
 insert into public.in_app_notifications
   (country_code, title_cn, title_en, body_cn, body_en, image_url, display_once, is_active, created_at) values
   ('hk', '台风季节提示', 'Typhoon season notice',
     '台风信号八号或以上时，部分诊所会暂停服务；公立医院急症室照常开放。',
     'When typhoon signal No. 8 or above is hoisted, many clinics close; public hospital emergency departments stay open.',
-    'http://127.0.0.1:54321/content/images/hk/hk-typhoon.webp', true, true, now()),
+    'http://127.0.0.1:54321/images/hk/hk-typhoon.webp', true, true, now()),
   ('hk', '旧版服务说明', 'Earlier service notice',
     '此通知已停用。', 'This notice is no longer shown.',
-    'http://127.0.0.1:54321/content/images/hk/hk-notice.webp', false, false, now() - interval '30 days');
+    'http://127.0.0.1:54321/images/hk/hk-notice.webp', false, false, now() - interval '30 days');
