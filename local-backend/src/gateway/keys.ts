@@ -29,7 +29,10 @@ export function requireApiKey(keys: ApiKeys): MiddlewareHandler {
 
 export type Caller = Claims & { role: ApiRole };
 
-export type CallerFailure = { status: 401; code: string; message: string; details?: string };
+/** Why a request's token was refused; answered as 401 in the REST error shape. */
+export class CallerFailure {
+  constructor(readonly code: string, readonly message: string, readonly details: string | null = null) {}
+}
 
 /** Who a REST request acts as, from its Authorization header (anon without one). */
 export async function callerOf(c: Context, secret: string): Promise<Caller | CallerFailure> {
@@ -37,18 +40,15 @@ export async function callerOf(c: Context, secret: string): Promise<Caller | Cal
   if (header === undefined) return { role: 'anon' };
   const match = /^bearer (.*)$/i.exec(header);
   const token = match?.[1]?.trim() ?? '';
-  if (!match || token === '') return { status: 401, code: 'PGRST301', message: 'Empty JWT is sent in Authorization header' };
+  if (!match || token === '') return new CallerFailure('PGRST301', 'Empty JWT is sent in Authorization header');
   const parts = token.split('.').length;
-  if (parts !== 3) return { status: 401, code: 'PGRST301', message: `Expected 3 parts in JWT; got ${parts}` };
+  if (parts !== 3) return new CallerFailure('PGRST301', `Expected 3 parts in JWT; got ${parts}`);
   const claims = await verifyToken(token, secret);
-  if (claims === 'expired') return { status: 401, code: 'PGRST303', message: 'JWT expired' };
+  if (claims === 'expired') return new CallerFailure('PGRST303', 'JWT expired');
   if (claims === 'invalid') {
-    return {
-      status: 401, code: 'PGRST301', message: 'No suitable key or wrong key type',
-      details: 'None of the keys was able to decode the JWT',
-    };
+    return new CallerFailure('PGRST301', 'No suitable key or wrong key type', 'None of the keys was able to decode the JWT');
   }
   const role = claims.role ?? 'anon';
-  if (!isApiRole(role)) return { status: 401, code: '22023', message: `role "${role}" does not exist` };
+  if (!isApiRole(role)) return new CallerFailure('22023', `role "${role}" does not exist`);
   return { ...claims, role };
 }

@@ -2,6 +2,7 @@
 // the real client pointed at it.
 import { afterAll, beforeAll } from 'vitest';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import WebSocket from 'ws';
 import { openPglite } from '../../src/db/index.ts';
 import { readConfig, type BackendConfig } from '../../src/config.ts';
 import { startBackend, type RunningBackend } from '../../src/server.ts';
@@ -28,6 +29,8 @@ export async function startTestBackend(env: NodeJS.ProcessEnv = {}): Promise<Tes
     client: () =>
       createClient(running.url, anonKey, {
         auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+        // Node 20 has no WebSocket of its own; the client insists on one though realtime is unused.
+        realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
       }),
   };
 }
