@@ -2,9 +2,8 @@
 // made without going through sign-in so the REST tests stand on their own.
 import { randomUUID } from 'node:crypto';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import WebSocket from 'ws';
 import { signToken, type Claims } from '../../src/jwt.ts';
-import type { TestBackend } from './test_backend.ts';
+import { nodeWebSocket, type TestBackend } from './test_backend.ts';
 
 export interface TestUser {
   readonly id: string;
@@ -21,7 +20,7 @@ export function accessToken(backend: TestBackend, claims: Claims, secret = backe
 export function clientWithToken(backend: TestBackend, token: string): SupabaseClient {
   return createClient(backend.url, backend.anonKey, {
     accessToken: async () => token,
-    realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
+    realtime: { transport: nodeWebSocket },
   });
 }
 

@@ -1,11 +1,14 @@
 // A local backend of its own for one test file: in-memory PGlite, a free port, and
 // the real client pointed at it.
 import { afterAll, beforeAll } from 'vitest';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { createClient, type SupabaseClient, type SupabaseClientOptions } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 import { openPglite } from '../../src/db/index.ts';
 import { readConfig, type BackendConfig } from '../../src/config.ts';
 import { startBackend, type RunningBackend } from '../../src/server.ts';
+
+// Node 20 has no WebSocket of its own; the client insists on one though realtime is unused.
+export const nodeWebSocket = WebSocket as unknown as NonNullable<NonNullable<SupabaseClientOptions<'public'>['realtime']>['transport']>;
 
 export interface TestBackend extends RunningBackend {
   readonly anonKey: string;
@@ -29,8 +32,7 @@ export async function startTestBackend(env: NodeJS.ProcessEnv = {}): Promise<Tes
     client: () =>
       createClient(running.url, anonKey, {
         auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-        // Node 20 has no WebSocket of its own; the client insists on one though realtime is unused.
-        realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
+        realtime: { transport: nodeWebSocket },
       }),
   };
 }
