@@ -24,8 +24,11 @@ export function createBackendApp(services: BackendServices): Hono {
     '*',
     bodyLimit({
       maxSize: maxBodyBytes,
+      // The rest of the body is never read, so the connection cannot be reused.
       onError: (c) =>
-        c.json({ code: 'PGRST413', details: null, hint: null, message: 'The request body is larger than 1 MB' }, 413),
+        c.json({ code: 'PGRST413', details: null, hint: null, message: 'The request body is larger than 1 MB' }, 413, {
+          Connection: 'close',
+        }),
     }),
   );
   app.route('/rest/v1', restRoutes(services));
