@@ -1,0 +1,44 @@
+// The mails of the auth flows. Each carries a verification link whose token is
+// single-use; only its hash is stored, next to the time the mail went out.
+import type { SqlQueryable } from '../db/database.ts';
+import type { BackendServices } from '../services.ts';
+import { newOpaqueToken, tokenHash } from './random_tokens.ts';
+import type { LinkKind } from './user_records.ts';
+
+export type LinkType = 'signup' | 'recovery';
+
+const kindOf: Record<LinkType, LinkKind> = { signup: 'confirmation', recovery: 'recovery' };
+
+const wording: Record<LinkType, { subject: string; lead: string }> = {
+  signup: { subject: 'Confirm your signup', lead: 'Follow this link to confirm your e-mail address:' },
+  recovery: { subject: 'Reset your password', lead: 'Follow this link to reset the password of your account:' },
+};
+
+export function verifyLink(publicUrl: string, token: string, type: LinkType, redirect: string): string {
+  const query = new URLSearchParams({ token, type, redirect_to: redirect });
+  return `${publicUrl}/auth/v1/verify?${query.toString()}`;
+}
+
+/**
+ * Stores a fresh link token for the user (replacing any earlier one) and returns the
+ * mail to send once the caller's transaction has committed.
+ */
+export async function prepareLinkMail(
+  services: BackendServices,
+  tx: SqlQueryable,
+  user: { id: string; email: string },
+  type: LinkType,
+  redirect: string,
+): Promise<() => void> {
+  const token = newOpaqueToken();
+  const kind = kindOf[type];
+  await tx.query(`update auth.users set ${kind}_token = $2, ${kind}_sent_at = now() where id = $1`, [
+    user.id,
+    tokenHash(token),
+  ]);
+  const link = verifyLink(services.config.publicUrl, token, type, redirect);
+  const { subject, lead } = wording[type];
+  return () => {
+    services.mailbox.send({ to: user.email, subject, text: `${lead}\n\n${link}\n\nThe link works once, for 24 hours.\n` });
+  };
+}
