@@ -1,0 +1,8 @@
+/** The common base of the app's data records: each has a text form for route parameters. */
+export abstract class BaseStruct {
+  abstract toSerializableMap(): Record<string, unknown>;
+
+  serialize(): string {
+    return JSON.stringify(this.toSerializableMap());
+  }
+}
