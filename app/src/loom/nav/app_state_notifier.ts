@@ -1,0 +1,71 @@
+// Ties the signed-in user and the splash period to the router: the router redraws the
+// current route whenever this notifies.
+import type { BaseAuthUser } from '../../auth/base_auth_user_provider.ts';
+
+type Listener = () => void;
+
+export class AppStateNotifier {
+  static #instance: AppStateNotifier | undefined;
+
+  static get instance(): AppStateNotifier {
+    AppStateNotifier.#instance ??= new AppStateNotifier();
+    return AppStateNotifier.#instance;
+  }
+
+  static resetForTests(): void {
+    AppStateNotifier.#instance = undefined;
+  }
+
+  firstUser: BaseAuthUser | undefined;
+  user: BaseAuthUser | undefined;
+  showSplash = true;
+  /** Nothing in this app sets it; kept so the redirect hook has its usual shape. */
+  pendingRedirect: string | undefined;
+  refreshOnAuthChange = true;
+
+  #listeners = new Set<Listener>();
+  #version = 0;
+
+  get loading(): boolean {
+    return this.user === undefined || this.showSplash;
+  }
+
+  get loggedIn(): boolean {
+    return this.user?.loggedIn ?? false;
+  }
+
+  get shouldRedirect(): boolean {
+    return false;
+  }
+
+  update(newUser: BaseAuthUser): void {
+    const oldId = this.user?.authUserInfo.uid;
+    const newId = newUser.authUserInfo.uid;
+    const changed = this.user === undefined || oldId === undefined || newId === undefined || oldId !== newId;
+    this.firstUser ??= newUser;
+    this.user = newUser;
+    if (this.refreshOnAuthChange && changed) this.notify();
+    this.refreshOnAuthChange = true;
+  }
+
+  stopShowingSplashImage(): void {
+    this.showSplash = false;
+    this.notify();
+  }
+
+  clearRedirectLocation(): void {
+    this.pendingRedirect = undefined;
+  }
+
+  notify(): void {
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.#version;
+}

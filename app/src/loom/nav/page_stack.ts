@@ -1,0 +1,173 @@
+// The app's pages as a stack kept in step with the browser history: push puts a page
+// on top, go replaces the stack, pop (or the browser's back) removes the top page.
+// Pages below the top stay mounted, so they keep their state.
+import type { HistoryState, NavigationHistory } from '../../platform/history.ts';
+import { appRoutes, type LMRoute, type RouteTable } from './routes.tsx';
+
+export interface PageEntry {
+  readonly key: number;
+  readonly route: LMRoute;
+  readonly query: URLSearchParams;
+  readonly extra: Readonly<Record<string, unknown>>;
+  readonly location: string;
+}
+
+export type QueryParameters = Readonly<Record<string, string>>;
+
+/** Answers false to refuse going back from its page. */
+export type BackGuard = () => boolean;
+
+export type BackResult = 'popped' | 'refused' | 'at-root';
+
+type Listener = () => void;
+
+function locationOf(path: string, query: URLSearchParams): string {
+  const text = query.toString();
+  return text ? `${path}?${text}` : path;
+}
+
+export class PageStack {
+  readonly #history: NavigationHistory;
+  readonly #routes: RouteTable;
+  readonly #listeners = new Set<Listener>();
+  readonly #guards = new Map<number, BackGuard>();
+  #entries: PageEntry[] = [];
+  /** The history index of the bottom page. */
+  #baseIndex = 0;
+  #nextKey = 1;
+  #ownBacks = 0;
+  #version = 0;
+  readonly #stopListening: () => void;
+
+  constructor(history: NavigationHistory, routes: RouteTable = appRoutes) {
+    this.#history = history;
+    this.#routes = routes;
+    const location = history.location();
+    const index = history.state()?.olvanoIndex ?? 0;
+    this.#baseIndex = index;
+    this.#entries = [this.#entryAt(location)];
+    history.replace({ olvanoIndex: index, location });
+    this.#stopListening = history.listen((state, where) => this.#onHistoryMove(state, where));
+  }
+
+  get entries(): readonly PageEntry[] {
+    return this.#entries;
+  }
+
+  get top(): PageEntry {
+    return this.#entries[this.#entries.length - 1]!;
+  }
+
+  canPop(): boolean {
+    return this.#entries.length > 1;
+  }
+
+  pushNamed(name: string, queryParameters: QueryParameters = {}, extra: Readonly<Record<string, unknown>> = {}): void {
+    const entry = this.#entry(this.#routes.routeNamed(name), new URLSearchParams(queryParameters), extra);
+    this.#entries = [...this.#entries, entry];
+    this.#history.push(this.#stateOf(this.#entries.length - 1, entry));
+    this.#changed();
+  }
+
+  goNamed(name: string, queryParameters: QueryParameters = {}, extra: Readonly<Record<string, unknown>> = {}): void {
+    const entry = this.#entry(this.#routes.routeNamed(name), new URLSearchParams(queryParameters), extra);
+    this.#baseIndex += this.#entries.length - 1;
+    this.#replaceStack(entry);
+    this.#history.replace(this.#stateOf(0, entry));
+    this.#changed();
+  }
+
+  /** Removes the top page (the browser's history follows). */
+  pop(): void {
+    if (!this.canPop()) return;
+    this.#removeTop();
+    this.#ownBacks++;
+    this.#history.back();
+    this.#changed();
+  }
+
+  /** The system back action (Android's back button): the top page may refuse it. */
+  requestBack(): BackResult {
+    if (this.#guards.get(this.top.key)?.() === false) return 'refused';
+    if (!this.canPop()) return 'at-root';
+    this.pop();
+    return 'popped';
+  }
+
+  setBackGuard(key: number, guard: BackGuard): () => void {
+    this.#guards.set(key, guard);
+    return () => {
+      if (this.#guards.get(key) === guard) this.#guards.delete(key);
+    };
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.#version;
+
+  dispose(): void {
+    this.#stopListening();
+  }
+
+  #onHistoryMove(state: HistoryState | undefined, location: string): void {
+    if (this.#ownBacks > 0) {
+      this.#ownBacks--;
+      return;
+    }
+    const topIndex = this.#baseIndex + this.#entries.length - 1;
+    const index = state?.olvanoIndex;
+    if (index !== undefined && index < topIndex) {
+      if (this.#guards.get(this.top.key)?.() === false) {
+        // Refused: put the page's history entry back, so the address still matches it.
+        this.#history.push(this.#stateOf(this.#entries.length - 1, this.top));
+        return;
+      }
+      if (index >= this.#baseIndex) {
+        while (this.#baseIndex + this.#entries.length - 1 > index) this.#removeTop();
+      } else {
+        this.#baseIndex = index;
+        this.#replaceStack(this.#entryAt(location));
+      }
+    } else if (index !== undefined && index > topIndex) {
+      this.#entries = [...this.#entries, this.#entryAt(location)];
+    } else if (index === undefined) {
+      // A move to an entry the app did not make (a typed or external link).
+      this.#baseIndex = 0;
+      this.#replaceStack(this.#entryAt(location));
+      this.#history.replace({ olvanoIndex: 0, location });
+    }
+    this.#changed();
+  }
+
+  #entryAt(location: string): PageEntry {
+    const url = new URL(location, 'http://app.invalid');
+    return this.#entry(this.#routes.routeAt(url.pathname), url.searchParams, {}, locationOf(url.pathname, url.searchParams));
+  }
+
+  #entry(route: LMRoute, query: URLSearchParams, extra: Readonly<Record<string, unknown>>, location?: string): PageEntry {
+    return { key: this.#nextKey++, route, query, extra, location: location ?? locationOf(route.path, query) };
+  }
+
+  #stateOf(position: number, entry: PageEntry): HistoryState {
+    return { olvanoIndex: this.#baseIndex + position, location: entry.location };
+  }
+
+  #removeTop(): void {
+    const top = this.top;
+    this.#guards.delete(top.key);
+    this.#entries = this.#entries.slice(0, -1);
+  }
+
+  #replaceStack(entry: PageEntry): void {
+    for (const old of this.#entries) this.#guards.delete(old.key);
+    this.#entries = [entry];
+  }
+
+  #changed(): void {
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

@@ -1,0 +1,85 @@
+// The route table: every page by name, path and the parameters it reads.
+import type { ReactNode } from 'react';
+import { ParamType } from './serialization_util.ts';
+import type { LMParameters } from './lm_parameters.ts';
+import { PlaceholderPage } from '../../pages/placeholder_page.tsx';
+
+export interface RouteContext {
+  readonly loggedIn: boolean;
+}
+
+export interface LMRoute {
+  readonly name: string;
+  readonly path: string;
+  readonly builder: (params: LMParameters, context: RouteContext) => ReactNode;
+}
+
+interface ParamSpec {
+  readonly type: ParamType;
+  readonly fallback?: unknown;
+}
+
+function placeholder(name: string, params: Readonly<Record<string, ParamSpec>> = {}): LMRoute['builder'] {
+  return (values) => {
+    const inputs = Object.fromEntries(
+      Object.entries(params).map(([param, spec]) => [param, values.getParam(param, spec.type) ?? spec.fallback]),
+    );
+    return <PlaceholderPage routeName={name} inputs={inputs} />;
+  };
+}
+
+function route(name: string, path: string, params?: Readonly<Record<string, ParamSpec>>): LMRoute {
+  return { name, path, builder: placeholder(name, params) };
+}
+
+const text = { type: ParamType.String };
+const flag = { type: ParamType.bool, fallback: false };
+
+/** The page of `/` and of any location no route matches. */
+export const initialRoute: LMRoute = {
+  name: '_initialize',
+  path: '/',
+  builder: (params, context) =>
+    context.loggedIn ? placeholder('b2note')(params, context) : placeholder('a0socialsignin')(params, context),
+};
+
+export const routes: readonly LMRoute[] = [
+  initialRoute,
+  route('e_1_article', '/e1Article', { title: text, slug: text, markdownUrl: text }),
+  route('d_1_profile', '/d1Profile'),
+  route('d_2_editprofile', '/d2Editprofile', { userProfileData: { type: ParamType.JSON } }),
+  route('b4country_detect', '/b4countryDetect', { isFromNote: flag }),
+  route('a2create_account', '/a2createAccount'),
+  route('a1emailsignin', '/a1emailsignin'),
+  route('d_5_userfav', '/d5Userfav'),
+  route('d_3_forgetpw', '/d3Forgetpw'),
+  route('c1home', '/allhome', { countryabbr: { type: ParamType.String, fallback: 'hk' } }),
+  route('c3details', '/c3details', { selectedHospital: { type: ParamType.JSON }, hospitalTableType: text }),
+  route('d_5_resetdone', '/d5Resetdone'),
+  route('d_4_pwreset', '/d4Pwreset', { isFromProfile: flag }),
+  route('b2note', '/b2note'),
+  route('e_4_about', '/e4About'),
+  route('d_6_notifications', '/d6Notifications'),
+  route('c2list', '/c2list', { countrydept: text }),
+  route('d_8_deleteaccount', '/d8Deleteaccount'),
+  route('a0socialsignin', '/a0socialsignin'),
+];
+
+export interface RouteTable {
+  routeNamed(name: string): LMRoute;
+  /** The route of a path; an unknown path gets the page of `/`. */
+  routeAt(path: string): LMRoute;
+}
+
+export function routeTable(table: readonly LMRoute[], fallback: LMRoute = table[0]!): RouteTable {
+  return {
+    routeNamed(name) {
+      const found = table.find((candidate) => candidate.name === name);
+      if (!found) throw new Error(`There is no route named ${name}`);
+      return found;
+    },
+    routeAt: (path) => table.find((candidate) => candidate.path === path) ?? fallback,
+  };
+}
+
+export const appRoutes: RouteTable = routeTable(routes, initialRoute);
