@@ -14,6 +14,19 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'e2e',
+          root: './app',
+          include: ['e2e/**/*.e2e.test.ts'],
+          globalSetup: ['e2e/support/global_setup.ts'],
+          environment: 'node',
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          // One backend and one served build for the whole run.
+          fileParallelism: false,
+        },
+      },
+      {
+        test: {
           name: 'backend',
           include: ['supabase/tests/**/*.test.ts', 'local-backend/tests/**/*.test.ts', 'scripts/tests/**/*.test.ts'],
           globalSetup: ['supabase/tests/support/global_setup.ts'],

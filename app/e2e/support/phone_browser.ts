@@ -1,0 +1,68 @@
+// Debian's Chromium driven by playwright-core, one phone-sized context per test.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { E2eWorld } from './e2e_world.ts';
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  try {
+    const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    if (found && existsSync(found)) return found;
+  } catch {
+    // Reported below.
+  }
+  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface PhoneOptions {
+  /** The device language, e.g. en-US or zh-CN. */
+  readonly locale?: string;
+  readonly geolocation?: { latitude: number; longitude: number };
+  readonly offline?: boolean;
+}
+
+export interface PhoneSession {
+  readonly world: E2eWorld;
+  open(path: string, options?: PhoneOptions): Promise<{ page: Page; context: BrowserContext }>;
+}
+
+/** A browser for the file's journeys; each `open` starts a new context (empty storage). */
+export function usePhoneBrowser(): PhoneSession {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      // Without these, Chromium keeps trying to reach services this machine cannot reach.
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  afterAll(async () => {
+    await Promise.all(contexts.map((context) => context.close()));
+    await browser?.close();
+  });
+  const world = inject('e2eWorld');
+  return {
+    world,
+    async open(path, options = {}) {
+      if (!browser) throw new Error('the browser is not ready');
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: options.locale ?? 'zh-CN',
+        geolocation: options.geolocation,
+        permissions: options.geolocation ? ['geolocation'] : [],
+      });
+      if (options.offline) await context.setOffline(true);
+      contexts.push(context);
+      const page = await context.newPage();
+      await page.goto(new URL(path, world.appUrl).toString());
+      return { page, context };
+    },
+  };
+}
