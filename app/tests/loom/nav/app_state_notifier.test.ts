@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppStateNotifier } from '../../../src/loom/nav/app_state_notifier.ts';
-import type { BaseAuthUser } from '../../../src/auth/base_auth_user_provider.ts';
-
-const user = (uid?: string): BaseAuthUser => ({ loggedIn: uid !== undefined, authUserInfo: { uid } });
+import { fakeUser as user } from '../../support/fake_user.ts';
 
 function watched() {
   const notifier = new (AppStateNotifier as unknown as new () => AppStateNotifier)();

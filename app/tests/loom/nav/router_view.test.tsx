@@ -6,6 +6,7 @@ import { AppStateNotifier } from '../../../src/loom/nav/app_state_notifier.ts';
 import { PageStack } from '../../../src/loom/nav/page_stack.ts';
 import { useNav } from '../../../src/loom/nav/nav.ts';
 import { routeTable } from '../../../src/loom/nav/routes.tsx';
+import { fakeUser } from '../../support/fake_user.ts';
 import { FakeHistory } from '../../../src/platform/fake/fake_history.ts';
 
 function setUp(location: string, uid?: string) {
@@ -19,7 +20,7 @@ function setUp(location: string, uid?: string) {
     history,
     stack,
     arrive: () => act(() => {
-      notifier.update({ loggedIn: uid !== undefined, authUserInfo: { uid } });
+      notifier.update(fakeUser(uid));
       notifier.stopShowingSplashImage();
     }),
   };
@@ -51,7 +52,7 @@ describe('the router view', () => {
     const { notifier, arrive } = setUp('/no-such-page');
     arrive();
     expect(heading()).toBe('a0socialsignin');
-    act(() => notifier.update({ loggedIn: true, authUserInfo: { uid: 'u' } }));
+    act(() => notifier.update(fakeUser('u')));
     expect(heading()).toBe('b2note');
   });
 
@@ -82,7 +83,7 @@ describe('the router view', () => {
     const history = new FakeHistory('/');
     render(<RouterView navigation={{ stack: new PageStack(history, table), notifier }} />);
     act(() => {
-      notifier.update({ loggedIn: false, authUserInfo: {} });
+      notifier.update(fakeUser());
       notifier.stopShowingSplashImage();
     });
     fireEvent.click(screen.getByText('count 0'));
