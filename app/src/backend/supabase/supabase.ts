@@ -1,0 +1,146 @@
+// The process-wide backend client: the auth and REST clients composed by hand (the full
+// client would add realtime, storage and functions, which the app never uses), with
+// every REST request carrying the session's token the way the full client sends it.
+import { GoTrueClient, type SupportedStorage } from '@supabase/auth-js';
+import { PostgrestClient, type PostgrestFilterBuilder, type PostgrestQueryBuilder } from '@supabase/postgrest-js';
+import { settings } from '../../settings.ts';
+import type { SecureStore } from '../../platform/secure_store.ts';
+
+type JsonRow = Record<string, unknown>;
+type LooseTable = { Row: JsonRow; Insert: JsonRow; Update: JsonRow; Relationships: [] };
+type LooseFunction = { Args: JsonRow; Returns: unknown };
+/** Every table and function by name: the row classes give the typed view. */
+export type LooseSchema = {
+  Tables: Record<string, LooseTable>;
+  Views: Record<never, never>;
+  Functions: Record<string, LooseFunction>;
+};
+type LooseDatabase = { public: LooseSchema };
+// The client options postgrest-js infers for a database without its own.
+type NoOptions = Record<never, never>;
+
+export type SupaTableQuery = PostgrestQueryBuilder<NoOptions, LooseSchema, LooseTable, string>;
+export type SupaSelectQuery = PostgrestFilterBuilder<NoOptions, LooseSchema, JsonRow, JsonRow[], string, [], 'GET'>;
+export type SupaUpdateQuery = PostgrestFilterBuilder<NoOptions, LooseSchema, JsonRow, null, string, [], 'PATCH'>;
+export type SupaDeleteQuery = PostgrestFilterBuilder<NoOptions, LooseSchema, JsonRow, null, string, [], 'DELETE'>;
+/** Any query that filters rows of a table. */
+export type SupaFilterQuery = SupaSelectQuery | SupaUpdateQuery | SupaDeleteQuery;
+export type SupaRpcQuery = PostgrestFilterBuilder<NoOptions, LooseSchema, never, unknown, string, null, 'RPC'>;
+
+export interface SupaRpcOptions {
+  readonly head?: boolean;
+  readonly get?: boolean;
+  readonly count?: 'exact' | 'planned' | 'estimated';
+}
+
+export interface SupaClient {
+  readonly auth: GoTrueClient;
+  from(table: string): SupaTableQuery;
+  rpc(fn: string, args?: JsonRow, options?: SupaRpcOptions): SupaRpcQuery;
+}
+
+export interface SupaLoomOptions {
+  /** Where the session is kept: it holds the refresh token, so it belongs in the secure store. */
+  readonly storage: SecureStore;
+  /** The project's base address; the build setting unless given. */
+  readonly url?: string;
+  /** The project's anonymous key; the build setting unless given. */
+  readonly anonKey?: string;
+  /** Off in tests, which have no incoming link to read. */
+  readonly detectSessionInUrl?: boolean;
+  readonly autoRefreshToken?: boolean;
+  readonly fetch?: typeof fetch;
+}
+
+const clientInfo = 'loom';
+
+function sessionStorageOver(store: SecureStore): SupportedStorage {
+  return {
+    getItem: (key) => store.getString(key),
+    setItem: (key, value) => store.setString(key, value),
+    removeItem: (key) => store.delete(key),
+  };
+}
+
+// The key the full client would use, so a session outlives a change of client.
+function storageKeyFor(url: string): string {
+  return `sb-${new URL(url).hostname.split('.')[0]}-auth-token`;
+}
+
+function withSessionToken(auth: GoTrueClient, anonKey: string, base: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    const { data } = await auth.getSession();
+    const headers = new Headers(init?.headers);
+    if (!headers.has('Authorization')) headers.set('Authorization', `Bearer ${data.session?.access_token ?? anonKey}`);
+    return base(input, { ...init, headers });
+  };
+}
+
+function createClient(options: SupaLoomOptions): SupaClient {
+  const url = (options.url ?? settings().supabaseUrl).replace(/\/+$/, '');
+  const anonKey = options.anonKey ?? settings().supabaseAnonKey;
+  // Read the global at call time, so a fetch replaced after start-up is the one used.
+  const base: typeof fetch = options.fetch ?? ((input, init) => fetch(input, init));
+  const headers = { apikey: anonKey, 'X-Client-Info': clientInfo };
+  const auth = new GoTrueClient({
+    url: `${url}/auth/v1`,
+    headers,
+    storageKey: storageKeyFor(url),
+    storage: sessionStorageOver(options.storage),
+    flowType: 'implicit',
+    autoRefreshToken: options.autoRefreshToken ?? true,
+    detectSessionInUrl: options.detectSessionInUrl ?? true,
+    persistSession: true,
+    fetch: base,
+  });
+  const rest = new PostgrestClient<LooseDatabase>(`${url}/rest/v1`, {
+    headers,
+    fetch: withSessionToken(auth, anonKey, base),
+  });
+  return {
+    auth,
+    from: (table) => rest.from(table),
+    rpc: (fn, args, rpcOptions) => rest.rpc(fn, args, rpcOptions),
+  };
+}
+
+export class SupaLoom {
+  private static current: SupaLoom | undefined;
+  private static starting: Promise<SupaLoom> | undefined;
+
+  private constructor(readonly client: SupaClient) {}
+
+  /** Configures and starts the client once; later calls get the same instance. */
+  static initialize(options: SupaLoomOptions): Promise<SupaLoom> {
+    SupaLoom.starting ??= (async () => {
+      const client = createClient(options);
+      // Waits until a stored session (or one carried by the opening link) is loaded.
+      await client.auth.initialize();
+      SupaLoom.current = new SupaLoom(client);
+      return SupaLoom.current;
+    })().catch((error: unknown) => {
+      // A failed start may be retried.
+      SupaLoom.starting = undefined;
+      throw error;
+    });
+    return SupaLoom.starting;
+  }
+
+  static get instance(): SupaLoom {
+    if (!SupaLoom.current) throw new Error('SupaLoom is used before SupaLoom.initialize() has completed');
+    return SupaLoom.current;
+  }
+
+  static get client(): SupaClient {
+    return SupaLoom.instance.client;
+  }
+
+  /** Forgets the instance so that the next test file starts its own. */
+  static async resetForTests(): Promise<void> {
+    const starting = SupaLoom.starting;
+    SupaLoom.starting = undefined;
+    SupaLoom.current = undefined;
+    const previous = await starting?.catch(() => undefined);
+    await previous?.client.auth.stopAutoRefresh();
+  }
+}
