@@ -1,20 +1,49 @@
-// The start sequence. The services and the router join here as they are built.
+// The start sequence, strictly in order: the backend client, the stored language, the
+// app state; then the root view. A service that cannot start is logged and the app
+// starts without it, except the backend client, without which a clear message shows.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { SupaLoom } from './backend/supabase/supabase.ts';
+import { LMLocalizations } from './loom/internationalization.ts';
+import { appLocale } from './loom/app_locale.ts';
+import { debugLog } from './loom/debug_log.ts';
+import { LMAppState } from './app_state.ts';
+import { settings } from './settings.ts';
+import { createPlatformServices } from './platform/platform_services.ts';
+import { MyApp } from './my_app.tsx';
+import { AppStateNotifier } from './loom/nav/app_state_notifier.ts';
+import { PageStack } from './loom/nav/page_stack.ts';
+import { StartFailure } from './start_failure.tsx';
 
-function MyApp() {
-  return (
-    <main>
-      <h1>Olvano 奥凡</h1>
-    </main>
-  );
+async function step(name: string, work: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await work();
+    return true;
+  } catch (error) {
+    debugLog(`Start: ${name} could not start, going on without it. ${String(error)}`);
+    return false;
+  }
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) return;
+  const root = createRoot(container);
+  const platform = createPlatformServices({ mapSearchHost: settings().mapSearchHost });
+
+  if (!(await step('the backend client', () => SupaLoom.initialize({ storage: platform.secureStore })))) {
+    root.render(<StartFailure />);
+    return;
+  }
+  if (await step('the preferences store', () => LMLocalizations.initialize(platform.preferences))) appLocale.start();
+  await LMAppState.instance().initializePersistedState(platform.secureStore);
+
+  const navigation = { notifier: AppStateNotifier.instance, stack: new PageStack(platform.history) };
+  root.render(
     <StrictMode>
-      <MyApp />
+      <MyApp platform={platform} auth={SupaLoom.client.auth} navigation={navigation} />
     </StrictMode>,
   );
 }
+
+void main();

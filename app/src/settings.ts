@@ -35,6 +35,8 @@ export interface Settings {
   readonly mapTileUrl: string;
   readonly mapCopyrightUrl: string;
   readonly googleMapsHost: string;
+  /** The map site that opens `geo:` addresses in a browser. */
+  readonly mapSearchHost: string;
   readonly supportEmail: string;
   readonly rightsNotice: string;
 }
@@ -58,6 +60,7 @@ function readSettings(): Settings {
     mapTileUrl: required('VITE_MAP_TILE_URL'),
     mapCopyrightUrl: required('VITE_MAP_COPYRIGHT_URL'),
     googleMapsHost: required('VITE_GOOGLE_MAPS_HOST'),
+    mapSearchHost: required('VITE_MAP_SEARCH_HOST'),
     supportEmail: required('VITE_SUPPORT_EMAIL'),
     rightsNotice: required('VITE_RIGHTS_NOTICE'),
   };

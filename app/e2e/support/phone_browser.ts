@@ -22,6 +22,8 @@ export interface PhoneOptions {
   readonly locale?: string;
   readonly geolocation?: { latitude: number; longitude: number };
   readonly offline?: boolean;
+  /** Runs before the page opens, e.g. to restore a session. */
+  readonly prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface PhoneSession {
@@ -59,6 +61,7 @@ export function usePhoneBrowser(): PhoneSession {
         permissions: options.geolocation ? ['geolocation'] : [],
       });
       if (options.offline) await context.setOffline(true);
+      await options.prepare?.(context);
       contexts.push(context);
       const page = await context.newPage();
       await page.goto(new URL(path, world.appUrl).toString());

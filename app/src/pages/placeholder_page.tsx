@@ -1,13 +1,23 @@
-// What a route shows until its screen is built: its name and the inputs it was given.
+// What a route shows until its screen is built: its name, the inputs it was given, a
+// way back and ways on to the other pages.
+import { useNav } from '../loom/nav/nav.ts';
+import { usePickText } from '../loom/app_locale.ts';
+import { routes } from '../loom/nav/routes.tsx';
+
 export interface PlaceholderPageProps {
   readonly routeName: string;
   readonly inputs: Readonly<Record<string, unknown>>;
 }
 
 export function PlaceholderPage({ routeName, inputs }: PlaceholderPageProps) {
+  const nav = useNav();
+  const pickText = usePickText();
   const entries = Object.entries(inputs).filter(([, value]) => value !== undefined);
   return (
     <main className="placeholder-page">
+      <button type="button" onClick={() => nav.safePop()}>
+        {pickText('返回', 'Back')}
+      </button>
       <h1>{routeName}</h1>
       {entries.length > 0 && (
         <dl>
@@ -19,6 +29,15 @@ export function PlaceholderPage({ routeName, inputs }: PlaceholderPageProps) {
           ))}
         </dl>
       )}
+      <nav aria-label={pickText('页面', 'Pages')}>
+        {routes
+          .filter((route) => route.name !== '_initialize' && route.name !== routeName)
+          .map((route) => (
+            <button key={route.name} type="button" onClick={() => nav.pushNamed(route.name)}>
+              {route.name}
+            </button>
+          ))}
+      </nav>
     </main>
   );
 }

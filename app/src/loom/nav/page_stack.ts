@@ -77,6 +77,15 @@ export class PageStack {
     this.#changed();
   }
 
+  /** Replaces the stack with the page of a location, as a link that opens the app asks. */
+  goLocation(location: string): void {
+    const entry = this.#entryAt(location);
+    this.#baseIndex += this.#entries.length - 1;
+    this.#replaceStack(entry);
+    this.#history.replace(this.#stateOf(0, entry));
+    this.#changed();
+  }
+
   /** Removes the top page (the browser's history follows). */
   pop(): void {
     if (!this.canPop()) return;

@@ -1,0 +1,46 @@
+// The root view: owns the router and the language, and ties the signed-in user to the
+// router for the whole run.
+import { useEffect, useSyncExternalStore } from 'react';
+import type { GoTrueClient } from '@supabase/auth-js';
+import { RouterView } from './loom/nav/router_view.tsx';
+import type { Navigation } from './loom/nav/nav_context.ts';
+import { appLocale } from './loom/app_locale.ts';
+import type { PlatformServices } from './platform/platform_services.ts';
+import { olvanoSupabaseUserStream } from './auth/supabase_auth/supabase_user_provider.ts';
+import { jwtTokenStream } from './auth/supabase_auth/auth_util.ts';
+
+export const splashMs = 2000;
+
+export interface MyAppProps {
+  readonly platform: PlatformServices;
+  readonly auth: GoTrueClient;
+  /** Made once per run, outside any render. */
+  readonly navigation: Navigation;
+}
+
+export function MyApp({ platform, auth, navigation }: MyAppProps) {
+  // The whole app redraws in a new language.
+  useSyncExternalStore(appLocale.subscribe, appLocale.current);
+
+  useEffect(() => {
+    const { notifier, stack } = navigation;
+    const users = olvanoSupabaseUserStream(auth).subscribe((user) => notifier.update(user));
+    const tokens = jwtTokenStream(auth).subscribe(() => {});
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), splashMs);
+    // The system back action walks the same stack, and links that open the app go to their page.
+    const stopBack = platform.systemNavigation.onBackButton(() => stack.requestBack());
+    const stopLinks = platform.systemNavigation.onDeepLink((url) => {
+      const target = new URL(url);
+      stack.goLocation(`${target.pathname}${target.search}`);
+    });
+    return () => {
+      users.unsubscribe();
+      tokens.unsubscribe();
+      clearTimeout(splash);
+      stopBack();
+      stopLinks();
+    };
+  }, [navigation, auth, platform]);
+
+  return <RouterView navigation={navigation} />;
+}
