@@ -28,7 +28,10 @@ export function MyApp({ platform, auth, navigation }: MyAppProps) {
     const tokens = jwtTokenStream(auth).subscribe(() => {});
     const splash = setTimeout(() => notifier.stopShowingSplashImage(), splashMs);
     // The system back action walks the same stack, and links that open the app go to their page.
-    const stopBack = platform.systemNavigation.onBackButton(() => stack.requestBack());
+    // On the first page the back button leaves the app, as users of the system expect.
+    const stopBack = platform.systemNavigation.onBackButton(() => {
+      if (stack.requestBack() === 'at-root') platform.systemNavigation.exitApp();
+    });
     const stopLinks = platform.systemNavigation.onDeepLink((url) => {
       const target = new URL(url);
       stack.goLocation(`${target.pathname}${target.search}`);

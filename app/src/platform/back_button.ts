@@ -12,4 +12,6 @@ export interface SystemNavigation {
   onBackButton(handler: (event: BackButtonEvent) => void): () => void;
   /** Calls `handler` with the full address each time the system opens the app through a link; returns the unsubscribe. */
   onDeepLink(handler: (url: string) => void): () => void;
+  /** Leaves the app, as the back button does on the first page; nothing on the web. */
+  exitApp(): void;
 }

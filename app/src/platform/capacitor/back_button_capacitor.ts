@@ -14,4 +14,5 @@ export const capacitorSystemNavigation = {
       (l) => App.addListener('appUrlOpen', l),
       (event) => handler(event.url),
     ),
+  exitApp: () => void App.exitApp(),
 } satisfies SystemNavigation;

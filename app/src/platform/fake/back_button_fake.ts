@@ -20,6 +20,12 @@ export class FakeSystemNavigation implements SystemNavigation {
     return () => void this.#links.delete(wrapped);
   }
 
+  exits = 0;
+
+  exitApp() {
+    this.exits++;
+  }
+
   pressBack(canGoBack = false) {
     for (const handler of [...this.#back]) handler({ canGoBack });
   }

@@ -8,5 +8,5 @@ export function createWebSystemNavigation(): SystemNavigation {
     notice();
     return () => {};
   };
-  return { onBackButton: nothing, onDeepLink: nothing } satisfies SystemNavigation;
+  return { onBackButton: nothing, onDeepLink: nothing, exitApp: () => {} } satisfies SystemNavigation;
 }

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { MyApp, splashMs } from '../src/my_app.tsx';
+import { AppStateNotifier } from '../src/loom/nav/app_state_notifier.ts';
+import { PageStack } from '../src/loom/nav/page_stack.ts';
+import { createFakePlatformServices } from '../src/platform/platform_services.ts';
+import { resetCurrentUserForTests } from '../src/auth/base_auth_user_provider.ts';
+import { FakeAuthClient, sessionOf } from './auth/fake_auth_client.ts';
+
+function start(location = '/') {
+  AppStateNotifier.resetForTests();
+  resetCurrentUserForTests();
+  const platform = createFakePlatformServices();
+  platform.history.replace({ olvanoIndex: 0, location });
+  const auth = new FakeAuthClient();
+  const navigation = { notifier: AppStateNotifier.instance, stack: new PageStack(platform.history) };
+  render(<MyApp platform={platform} auth={auth.asClient()} navigation={navigation} />);
+  return { platform, auth, navigation };
+}
+
+const heading = () => document.querySelector('section:not([hidden]) h1')?.textContent;
+
+describe('the root view', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('shows the splash for 2 seconds, then the page for the signed-out user', () => {
+    start();
+    act(() => vi.advanceTimersByTime(splashMs - 1));
+    expect(screen.getByRole('img', { name: 'Olvano 奥凡' })).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    expect(heading()).toBe('a0socialsignin');
+  });
+
+  it('switches to the notice when the client announces a signed-in user', () => {
+    const { auth } = start();
+    act(() => vi.advanceTimersByTime(splashMs));
+    act(() => auth.emit('SIGNED_IN', sessionOf({ id: 'u1' })));
+    expect(heading()).toBe('b2note');
+  });
+
+  it('walks the page stack with the system back button and leaves the app from the first page', () => {
+    const { platform, navigation } = start('/allhome');
+    act(() => vi.advanceTimersByTime(splashMs));
+    act(() => navigation.stack.pushNamed('c2list'));
+    act(() => platform.systemNavigation.pressBack());
+    expect(heading()).toBe('c1home');
+    expect(platform.systemNavigation.exits).toBe(0);
+    act(() => platform.systemNavigation.pressBack());
+    expect(platform.systemNavigation.exits).toBe(1);
+  });
+
+  it('opens the page of a link that opens the app', () => {
+    const { platform } = start();
+    act(() => vi.advanceTimersByTime(splashMs));
+    act(() => platform.systemNavigation.openLink('com.velmora.olvano://app/c2list?countrydept=jp'));
+    expect(heading()).toBe('c2list');
+    expect(screen.getByText('jp')).toBeTruthy();
+  });
+});
