@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createServer } from 'vite';
 import { readConfig } from '../local-backend/src/config.ts';
 import { startBackend } from '../local-backend/src/server.ts';
+import { stopOnSignal } from '../local-backend/src/cli/stop_on_signal.ts';
 
 async function main(args: string[]): Promise<void> {
   const config = readConfig();
@@ -13,14 +14,7 @@ async function main(args: string[]): Promise<void> {
   const appUrl = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
   console.log(`Olvano is running. Open ${appUrl}`);
   console.log(`  local backend ${backend.url} (mail catcher ${backend.url}/mail)`);
-  const stop = () => {
-    Promise.all([app.close(), backend.close()]).then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignal(() => Promise.all([app.close(), backend.close()]));
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

@@ -4,10 +4,9 @@ import { useSyncExternalStore } from 'react';
 import type { SecureStore } from './platform/secure_store.ts';
 import { writeSync } from './platform/serialised_writes.ts';
 import { debugLog } from './loom/debug_log.ts';
+import { ChangeNotifier } from './loom/change_notifier.ts';
 
 export const apiCacheKey = 'lm_apiCache';
-
-type Listener = () => void;
 
 /** Runs an initialiser and drops any failure without a trace. */
 async function safeInitAsync(initialise: () => Promise<void>): Promise<void> {
@@ -18,7 +17,7 @@ async function safeInitAsync(initialise: () => Promise<void>): Promise<void> {
   }
 }
 
-export class LMAppState {
+export class LMAppState extends ChangeNotifier {
   static #instance: LMAppState | undefined;
 
   /** The singleton, created on first use. */
@@ -34,8 +33,6 @@ export class LMAppState {
 
   #secureStorage: SecureStore | undefined;
   #apiCache: unknown = {};
-  #listeners = new Set<Listener>();
-  #version = 0;
 
   /** "null" (four letters) until a destination is chosen. */
   countryAbbr = 'null';
@@ -81,17 +78,8 @@ export class LMAppState {
   /** Runs `change`, then tells every subscriber once. */
   update(change: (state: LMAppState) => void): void {
     change(this);
-    this.#version++;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  /** Changes with every update; what React compares to know it must redraw. */
-  getVersion = (): number => this.#version;
 }
 
 /** The app state, redrawing the calling component after every update. */

@@ -2,6 +2,7 @@
 // 127.0.0.1:54321 unless BACKEND_HOST/BACKEND_PORT say otherwise.
 import { readConfig } from '../config.ts';
 import { startBackend } from '../server.ts';
+import { stopOnSignal } from './stop_on_signal.ts';
 
 async function main(args: string[]): Promise<void> {
   const unknown = args.filter((arg) => arg !== '--fresh');
@@ -12,14 +13,7 @@ async function main(args: string[]): Promise<void> {
   console.log(`Local backend at ${backend.url} (database: ${database})`);
   console.log(`  mail catcher  ${backend.url}/mail`);
   console.log('  API address and anonymous key: npm run backend:status');
-  const stop = () => {
-    backend.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignal(() => backend.close());
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

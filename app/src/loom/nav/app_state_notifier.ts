@@ -1,10 +1,9 @@
 // Ties the signed-in user and the splash period to the router: the router redraws the
 // current route whenever this notifies.
 import type { BaseAuthUser } from '../../auth/base_auth_user_provider.ts';
+import { ChangeNotifier } from '../change_notifier.ts';
 
-type Listener = () => void;
-
-export class AppStateNotifier {
+export class AppStateNotifier extends ChangeNotifier {
   static #instance: AppStateNotifier | undefined;
 
   static get instance(): AppStateNotifier {
@@ -22,9 +21,6 @@ export class AppStateNotifier {
   /** Nothing in this app sets it; kept so the redirect hook has its usual shape. */
   pendingRedirect: string | undefined;
   refreshOnAuthChange = true;
-
-  #listeners = new Set<Listener>();
-  #version = 0;
 
   get loading(): boolean {
     return this.user === undefined || this.showSplash;
@@ -58,14 +54,6 @@ export class AppStateNotifier {
   }
 
   notify(): void {
-    this.#version++;
-    for (const listener of [...this.#listeners]) listener();
+    this.notifyListeners();
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.#version;
 }
