@@ -12,7 +12,7 @@ import { settings } from './settings.ts';
 import { createPlatformServices } from './platform/platform_services.ts';
 import { MyApp } from './my_app.tsx';
 import { AppStateNotifier } from './loom/nav/app_state_notifier.ts';
-import { PageStack } from './loom/nav/page_stack.ts';
+import { createRouter } from './loom/nav/create_router.ts';
 import { StartFailure } from './start_failure.tsx';
 
 async function step(name: string, work: () => Promise<unknown>): Promise<boolean> {
@@ -38,7 +38,7 @@ export async function main(): Promise<void> {
   if (await step('the preferences store', () => LMLocalizations.initialize(platform.preferences))) appLocale.start();
   await LMAppState.instance().initializePersistedState(platform.secureStore);
 
-  const navigation = { notifier: AppStateNotifier.instance, stack: new PageStack(platform.history) };
+  const navigation = createRouter(AppStateNotifier.instance, platform.history);
   root.render(
     <StrictMode>
       <MyApp platform={platform} auth={SupaLoom.client.auth} navigation={navigation} />

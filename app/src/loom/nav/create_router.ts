@@ -1,0 +1,10 @@
+import type { NavigationHistory } from '../../platform/history.ts';
+import type { AppStateNotifier } from './app_state_notifier.ts';
+import type { Navigation } from './nav_context.ts';
+import { PageStack } from './page_stack.ts';
+import { appRoutes } from './routes.tsx';
+
+/** The one router of the app: the route table on a page stack that follows `history`, redrawn by `notifier`. */
+export function createRouter(notifier: AppStateNotifier, history: NavigationHistory): Navigation {
+  return { notifier, stack: new PageStack(history, appRoutes) };
+}
