@@ -10,6 +10,7 @@ import { debugLog } from './loom/debug_log.ts';
 import { LMAppState } from './app_state.ts';
 import { settings } from './settings.ts';
 import { createPlatformServices } from './platform/platform_services.ts';
+import { installPlatformServices } from './platform/current_platform.ts';
 import { MyApp } from './my_app.tsx';
 import { AppStateNotifier } from './loom/nav/app_state_notifier.ts';
 import { createRouter } from './loom/nav/create_router.ts';
@@ -30,6 +31,7 @@ export async function main(): Promise<void> {
   if (!container) return;
   const root = createRoot(container);
   const platform = createPlatformServices({ mapSearchHost: settings().mapSearchHost });
+  installPlatformServices(platform);
 
   if (!(await step('the backend client', () => SupaLoom.initialize({ storage: platform.secureStore })))) {
     root.render(<StartFailure />);
