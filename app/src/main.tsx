@@ -1,6 +1,7 @@
-// The start sequence, strictly in order: the backend client, the stored language, the
-// app state; then the root view. A service that cannot start is logged and the app
-// starts without it, except the backend client, without which a clear message shows.
+// The start sequence, strictly in order: the analytics core, the backend client, the
+// stored language, the app state; then the root view. A service that cannot start is
+// logged and the app starts without it, except the backend client, without which a
+// clear message shows.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SupaLoom } from './backend/supabase/supabase.ts';
@@ -15,6 +16,8 @@ import { MyApp } from './my_app.tsx';
 import { AppStateNotifier } from './loom/nav/app_state_notifier.ts';
 import { createRouter } from './loom/nav/create_router.ts';
 import { StartFailure } from './start_failure.tsx';
+import { initFirebase } from './backend/firebase/firebase_config.ts';
+import { debugAnalyticsSink } from './platform/web/analytics_sink_debug.ts';
 
 async function step(name: string, work: () => Promise<unknown>): Promise<boolean> {
   try {
@@ -33,6 +36,8 @@ export async function main(): Promise<void> {
   const platform = createPlatformServices({ mapSearchHost: settings().mapSearchHost });
   installPlatformServices(platform);
 
+  // No analytics project is configured yet: events go to the debug log.
+  await step('the analytics core', () => initFirebase(debugAnalyticsSink));
   if (!(await step('the backend client', () => SupaLoom.initialize({ storage: platform.secureStore })))) {
     root.render(<StartFailure />);
     return;

@@ -3,6 +3,7 @@
 import { useNav } from '../loom/nav/nav.ts';
 import { usePickText } from '../loom/app_locale.ts';
 import { routes } from '../loom/nav/routes.tsx';
+import { useScreenView } from '../backend/firebase_analytics/use_screen_view.ts';
 
 export interface PlaceholderPageProps {
   readonly routeName: string;
@@ -10,6 +11,7 @@ export interface PlaceholderPageProps {
 }
 
 export function PlaceholderPage({ routeName, inputs }: PlaceholderPageProps) {
+  useScreenView();
   const nav = useNav();
   const pickText = usePickText();
   const entries = Object.entries(inputs).filter(([, value]) => value !== undefined);
