@@ -1,0 +1,33 @@
+export type TimerCallback = (timer: InstantTimer) => void;
+
+/** A periodic timer that also fires once as soon as the current event-loop turn ends. */
+export class InstantTimer {
+  #periodic: ReturnType<typeof setInterval> | undefined;
+  #immediate: ReturnType<typeof setTimeout> | undefined;
+
+  private constructor(durationMs: number, callback: TimerCallback) {
+    this.#immediate = setTimeout(() => {
+      this.#immediate = undefined;
+      callback(this);
+    }, 0);
+    this.#periodic = setInterval(() => callback(this), durationMs);
+  }
+
+  /** Runs `callback` at once and then every `durationMs` milliseconds until cancelled. */
+  static periodic(durationMs: number, callback: TimerCallback): InstantTimer {
+    return new InstantTimer(durationMs, callback);
+  }
+
+  get isActive(): boolean {
+    return this.#periodic !== undefined;
+  }
+
+  /** Stops the periodic runs, and the first run too when it has not happened yet. */
+  cancel(): void {
+    // Cancelling before the first run (a screen gone at once) must not run the action on it.
+    clearTimeout(this.#immediate);
+    clearInterval(this.#periodic);
+    this.#immediate = undefined;
+    this.#periodic = undefined;
+  }
+}
