@@ -3,6 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { GoTrueClient } from '@supabase/auth-js';
 import { RouterView } from './loom/nav/router_view.tsx';
+import { OverlayHost } from './loom/overlays/overlay_host.tsx';
 import type { Navigation } from './loom/nav/nav_context.ts';
 import { appLocale } from './loom/app_locale.ts';
 import type { PlatformServices } from './platform/platform_services.ts';
@@ -45,5 +46,10 @@ export function MyApp({ platform, auth, navigation }: MyAppProps) {
     };
   }, [navigation, auth, platform]);
 
-  return <RouterView navigation={navigation} />;
+  return (
+    <>
+      <RouterView navigation={navigation} />
+      <OverlayHost navigation={navigation} />
+    </>
+  );
 }

@@ -30,7 +30,8 @@ export class PageStack {
   readonly #history: NavigationHistory;
   readonly #routes: RouteTable;
   readonly #listeners = new Set<Listener>();
-  readonly #guards = new Map<number, BackGuard>();
+  /** Per page, newest last: an open sheet's guard sits above the page's own. */
+  readonly #guards = new Map<number, BackGuard[]>();
   #entries: PageEntry[] = [];
   /** The history index of the bottom page. */
   #baseIndex = 0;
@@ -97,17 +98,24 @@ export class PageStack {
 
   /** The system back action (Android's back button): the top page may refuse it. */
   requestBack(): BackResult {
-    if (this.#guards.get(this.top.key)?.() === false) return 'refused';
+    if (this.#refusesBack()) return 'refused';
     if (!this.canPop()) return 'at-root';
     this.pop();
     return 'popped';
   }
 
   setBackGuard(key: number, guard: BackGuard): () => void {
-    this.#guards.set(key, guard);
+    this.#guards.set(key, [...(this.#guards.get(key) ?? []), guard]);
     return () => {
-      if (this.#guards.get(key) === guard) this.#guards.delete(key);
+      const left = (this.#guards.get(key) ?? []).filter((candidate) => candidate !== guard);
+      if (left.length > 0) this.#guards.set(key, left);
+      else this.#guards.delete(key);
     };
+  }
+
+  // The newest guard is asked first; one refusal keeps the page.
+  #refusesBack(): boolean {
+    return [...(this.#guards.get(this.top.key) ?? [])].reverse().some((guard) => guard() === false);
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -129,7 +137,7 @@ export class PageStack {
     const topIndex = this.#baseIndex + this.#entries.length - 1;
     const index = state?.olvanoIndex;
     if (index !== undefined && index < topIndex) {
-      if (this.#guards.get(this.top.key)?.() === false) {
+      if (this.#refusesBack()) {
         // Refused: put the page's history entry back, so the address still matches it.
         this.#history.push(this.#stateOf(this.#entries.length - 1, this.top));
         return;

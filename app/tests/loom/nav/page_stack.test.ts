@@ -67,6 +67,18 @@ describe('the page stack', () => {
     expect(names(stack)).toEqual(['c1home', 'b4country_detect']);
     expect(history.location()).toBe('/b4countryDetect');
     release();
+    // A sheet's guard above the page's own is asked first; the page's stays after it closes.
+    let sheetOpen = true;
+    const releaseSheet = stack.setBackGuard(stack.top.key, () => {
+      if (!sheetOpen) return true;
+      sheetOpen = false;
+      return false;
+    });
+    const releasePage = stack.setBackGuard(stack.top.key, () => true);
+    expect(stack.requestBack()).toBe('refused');
+    expect(sheetOpen).toBe(false);
+    releaseSheet();
+    releasePage();
     expect(stack.requestBack()).toBe('popped');
     expect(names(stack)).toEqual(['c1home']);
     expect(stack.requestBack()).toBe('at-root');
