@@ -1,5 +1,5 @@
 // The route table: every page by name, path and the parameters it reads.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ParamType } from './serialization_util.ts';
 import type { LMParameters } from './lm_parameters.ts';
 import { PlaceholderPage } from '../../pages/placeholder_page.tsx';
@@ -43,6 +43,16 @@ export const initialRoute: LMRoute = {
     context.loggedIn ? placeholder('b2note')(params, context) : placeholder('a0socialsignin')(params, context),
 };
 
+// The gallery is for development and the browser journeys; release builds leave it out.
+// (The import sits inside the branch, so a release build drops the chunk altogether.)
+function galleryRoute(): LMRoute {
+  const GalleryWidget = lazy(() =>
+    import('../../pages/gallery/gallery_widget.tsx').then((module) => ({ default: module.GalleryWidget })),
+  );
+  return { name: '_gallery', path: '/gallery', builder: () => <Suspense fallback={null}><GalleryWidget /></Suspense> };
+}
+const galleryRoutes: readonly LMRoute[] = import.meta.env.MODE === 'production' ? [] : [galleryRoute()];
+
 export const routes: readonly LMRoute[] = [
   initialRoute,
   route('e_1_article', '/e1Article', { title: text, slug: text, markdownUrl: text }),
@@ -63,6 +73,7 @@ export const routes: readonly LMRoute[] = [
   route('c2list', '/c2list', { countrydept: text }),
   route('d_8_deleteaccount', '/d8Deleteaccount'),
   route('a0socialsignin', '/a0socialsignin'),
+  ...galleryRoutes,
 ];
 
 export interface RouteTable {

@@ -14,16 +14,8 @@ export function focusableIn(container: HTMLElement): HTMLElement[] {
 
 /** Traps focus in `ref` while `active`; the container needs tabIndex -1, as it takes the focus first. */
 export function useFocusTrap(ref: RefObject<HTMLElement | null>, active: boolean): void {
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const container = ref.current;
-    // The container, not its first field: focusing a field would raise the on-screen keyboard.
-    if (container && !container.contains(document.activeElement)) container.focus();
-    return () => {
-      if (opener?.isConnected) opener.focus();
-    };
-  }, [ref]);
-
+  // The trap is declared first so that its listeners are gone before the focus goes
+  // back to the opener (cleanups run in order); otherwise the trap would pull it back.
   useEffect(() => {
     const container = ref.current;
     if (!active || !container) return undefined;
@@ -48,4 +40,13 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active: boolean
       document.removeEventListener('focusin', onFocusIn);
     };
   }, [ref, active]);
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const container = ref.current;
+    // The container, not its first field: focusing a field would raise the on-screen keyboard.
+    if (container && !container.contains(document.activeElement)) container.focus();
+    return () => {
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [ref]);
 }

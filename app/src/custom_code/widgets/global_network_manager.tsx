@@ -1,0 +1,42 @@
+// The invisible watcher that keeps `LMAppState.isConnected` in step with the device's connections.
+import { useEffect } from 'react';
+import { LMAppState } from '../../app_state.ts';
+import { debugLog } from '../../loom/debug_log.ts';
+import type { ConnectionKind } from '../../platform/connectivity.ts';
+import { platformServices } from '../../platform/current_platform.ts';
+
+/** Offline only when "none" is the one kind reported; an empty report counts as connected. */
+function isConnectedReport(report: readonly ConnectionKind[]): boolean {
+  return !(report.length === 1 && report[0] === 'none');
+}
+
+function _updateConnectionStatus(report: readonly ConnectionKind[]): void {
+  const connected = isConnectedReport(report);
+  const state = LMAppState.instance();
+  if (connected === state.isConnected) return;
+  debugLog(`Network status changed to: ${connected ? 'Online' : 'Offline'}`);
+  state.update((appState) => {
+    appState.isConnected = connected;
+  });
+}
+
+async function _checkInitialConnection(isActive: () => boolean): Promise<void> {
+  const report = await platformServices().connectivity.currentKinds();
+  // Once the watcher has ended, `isConnected` keeps the value it had then.
+  if (isActive()) _updateConnectionStatus(report);
+}
+
+export function GlobalNetworkManager() {
+  useEffect(() => {
+    let active = true;
+    _checkInitialConnection(() => active).catch((error: unknown) => {
+      debugLog(`Can't read the connectivity. Error: ${String(error)}.`);
+    });
+    const _connectivitySubscription = platformServices().connectivity.onChange(_updateConnectionStatus);
+    return () => {
+      active = false;
+      _connectivitySubscription();
+    };
+  }, []);
+  return null;
+}

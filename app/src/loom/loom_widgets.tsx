@@ -1,0 +1,186 @@
+// The app's text button: a press whose action is still running shows a spinner and cannot be repeated.
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { usePickText } from './app_locale.ts';
+import type { LoomTextStyle } from './loom_theme.ts';
+import { useSafeSetState } from './util/safe_set_state.ts';
+
+export type LoomPressAction = () => Promise<void> | void;
+
+export interface LoomBorderSide {
+  readonly color: string;
+  readonly width: number;
+}
+
+export interface LMButtonOptions {
+  /** Its colour is the label colour (white when none); a font size of 0 hides the label. */
+  readonly textStyle?: Partial<LoomTextStyle>;
+  readonly elevation?: number;
+  readonly height: number;
+  /** None: as wide as the content. */
+  readonly width?: number;
+  readonly padding?: CSSProperties['padding'];
+  readonly color?: string;
+  readonly disabledColor?: string;
+  readonly disabledTextColor?: string;
+  readonly borderRadius?: CSSProperties['borderRadius'];
+  readonly borderSide?: LoomBorderSide;
+  readonly hoverColor?: string;
+  readonly hoverTextColor?: string;
+}
+
+export interface LMButtonWidgetProps {
+  readonly text: string;
+  /** None makes the button disabled. */
+  readonly onPressed?: LoomPressAction;
+  readonly options: LMButtonOptions;
+}
+
+/** A CSS shadow for a depth, lighter than the platform's but in the same spirit. */
+export function elevationShadow(elevation: number): string {
+  return elevation <= 0 ? 'none' : `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.25)`;
+}
+
+// The failure is not the control's to handle: it goes wherever uncaught errors go.
+function passOnFailure(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else window.dispatchEvent(new ErrorEvent('error', { error, message: String(error) }));
+}
+
+/** `loading` while `action` runs; `press` does nothing meanwhile, so one press gives one run. */
+export function usePressAction(action: LoomPressAction | undefined): { readonly loading: boolean; readonly press: () => void } {
+  const safeSetState = useSafeSetState();
+  // A ref, not state, so a second press in the same frame already sees the first.
+  const loading = useRef(false);
+  const press = () => {
+    if (!action || loading.current) return;
+    safeSetState(() => {
+      loading.current = true;
+    });
+    const run = async () => {
+      try {
+        await action();
+      } finally {
+        loading.current = false;
+        safeSetState(() => {});
+      }
+    };
+    run().catch(passOnFailure);
+  };
+  return { loading: loading.current, press };
+}
+
+export function LoomSpinner({ size, color }: { readonly size: number; readonly color: string }) {
+  const pickText = usePickText();
+  const style: CSSProperties = {
+    display: 'inline-block',
+    boxSizing: 'border-box',
+    width: size,
+    height: size,
+    borderRadius: '50%',
+    border: `${Math.max(2, size / 8)}px solid ${color}`,
+    borderTopColor: 'transparent',
+    animation: 'olvano-spin 0.8s linear infinite',
+  };
+  return (
+    <>
+      <style href="olvano-spin" precedence="default">
+        {'@keyframes olvano-spin { to { transform: rotate(360deg); } }'}
+      </style>
+      <span role="progressbar" aria-label={pickText('加载中', 'Loading')} style={style} />
+    </>
+  );
+}
+
+const minFontSize = 12;
+
+// Shrinks the label one pixel at a time until it fits, but not below the smallest readable size.
+function useShrinkToFit(fontSize: number | undefined, layoutKey: string) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const label = ref.current;
+    if (!label || fontSize === undefined) return;
+    let size = fontSize;
+    label.style.fontSize = `${size}px`;
+    while (size > minFontSize && label.scrollWidth > label.clientWidth) {
+      size -= 1;
+      label.style.fontSize = `${size}px`;
+    }
+  }, [fontSize, layoutKey]);
+  return ref;
+}
+
+function withoutColor(style: Partial<LoomTextStyle> | undefined): CSSProperties {
+  const { color: _color, ...rest } = style ?? {};
+  return rest;
+}
+
+export function LMButtonWidget({ text, onPressed, options }: LMButtonWidgetProps) {
+  const { textStyle, height, width, disabledColor, disabledTextColor, hoverColor, hoverTextColor, borderSide } = options;
+  const { loading, press } = usePressAction(onPressed);
+  const [hovered, setHovered] = useState(false);
+  const label = textStyle?.fontSize === 0 ? null : text;
+  const labelRef = useShrinkToFit(textStyle?.fontSize, `${label}|${width}|${height}`);
+  const disabled = onPressed === undefined;
+  const labelColor = textStyle?.color ?? '#ffffff';
+
+  const background = (disabled && disabledColor) || (hovered && hoverColor) || options.color;
+  const foreground = (disabled && disabledTextColor) || (hovered && hoverTextColor) || labelColor;
+  const buttonStyle: CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    maxWidth: '100%',
+    width,
+    height,
+    padding: options.padding,
+    background: background ?? 'transparent',
+    color: foreground,
+    borderRadius: options.borderRadius,
+    border: borderSide ? `${borderSide.width}px solid ${borderSide.color}` : 'none',
+    boxShadow: elevationShadow(options.elevation ?? 2),
+    cursor: disabled ? 'default' : 'pointer',
+    WebkitTapHighlightColor: hoverColor === undefined ? undefined : 'transparent',
+  };
+  const labelStyle: CSSProperties = {
+    ...withoutColor(textStyle),
+    display: 'block',
+    minWidth: 0,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+  const spinner = <LoomSpinner size={23} color={labelColor} />;
+  // The hidden label keeps the button as wide as it was, as long as no width is set.
+  const busyContent =
+    width === undefined && label !== null ? (
+      <span style={{ position: 'relative', display: 'inline-flex' }}>
+        <span style={{ ...labelStyle, visibility: 'hidden' }}>{label}</span>
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{spinner}</span>
+      </span>
+    ) : (
+      spinner
+    );
+
+  return (
+    <button
+      type="button"
+      aria-label={text}
+      aria-busy={loading}
+      disabled={disabled}
+      onClick={press}
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      style={buttonStyle}
+    >
+      {loading
+        ? busyContent
+        : label !== null && (
+            <span ref={labelRef} style={labelStyle}>
+              {label}
+            </span>
+          )}
+    </button>
+  );
+}

@@ -1,0 +1,61 @@
+// Every control and overlay of the toolkit on one page, in the current language: for
+// the browser journeys and for screenshots. Not part of release builds.
+import { useState } from 'react';
+import { usePickText } from '../../loom/app_locale.ts';
+import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx';
+import { showConfirmDialog, showAlertDialog } from '../../loom/overlays/dialogs.tsx';
+import { showMessageBar } from '../../loom/overlays/message_bar.tsx';
+import { LanguagePicker } from '../../custom_code/widgets/language_picker.tsx';
+import { GallerySheet } from './gallery_sheet.tsx';
+
+export function GalleryWidget() {
+  const pickText = usePickText();
+  const [result, setResult] = useState('');
+  return (
+    <main style={{ padding: 16, display: 'grid', gap: 12 }}>
+      <h1>{pickText('组件库', 'Gallery')}</h1>
+      <LanguagePicker />
+      <section aria-label={pickText('弹窗', 'Overlays')} style={{ display: 'grid', gap: 8 }}>
+        <button
+          type="button"
+          onClick={async () => {
+            const chosen = await showModalBottomSheet<string>(<GallerySheet />, { label: pickText('示例底部弹窗', 'Sample sheet') });
+            setResult(`sheet:${chosen ?? 'dismissed'}`);
+          }}
+        >
+          {pickText('打开底部弹窗', 'Open sheet')}
+        </button>
+        <button
+          type="button"
+          onClick={async () => {
+            const yes = await showConfirmDialog({
+              title: pickText('确认', 'Confirm'),
+              message: pickText('要继续吗？', 'Go on?'),
+              cancelText: pickText('取消', 'Cancel'),
+              confirmText: pickText('确定', 'OK'),
+            });
+            setResult(`confirm:${yes ? 'yes' : 'no'}`);
+          }}
+        >
+          {pickText('打开确认对话框', 'Open confirm dialog')}
+        </button>
+        <button
+          type="button"
+          onClick={async () => {
+            await showAlertDialog({ title: pickText('提醒', 'Notice'), message: pickText('已保存', 'Saved'), buttonText: 'Ok' });
+            setResult('alert:closed');
+          }}
+        >
+          {pickText('打开提示对话框', 'Open alert dialog')}
+        </button>
+        <button type="button" onClick={() => void showMessageBar({ text: pickText('第一条消息', 'First message') })}>
+          {pickText('显示第一条消息', 'Show first message')}
+        </button>
+        <button type="button" onClick={() => void showMessageBar({ text: pickText('第二条消息', 'Second message'), backgroundColor: '#ff5963' })}>
+          {pickText('显示第二条消息', 'Show second message')}
+        </button>
+        <output aria-label={pickText('结果', 'Result')}>{result}</output>
+      </section>
+    </main>
+  );
+}

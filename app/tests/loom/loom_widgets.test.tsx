@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { LMButtonWidget } from '../../src/loom/loom_widgets.tsx';
+import type { LMButtonOptions } from '../../src/loom/loom_widgets.tsx';
+import { LoomIconButton } from '../../src/loom/loom_icon_button.tsx';
+import type { LoomIconProps } from '../../src/loom/loom_icon_button.tsx';
+
+afterEach(cleanup);
+
+// An action that finishes only when the test says so.
+function pendingAction() {
+  const control: { finish: () => void; fail: (error: Error) => void } = { finish: () => {}, fail: () => {} };
+  const action = vi.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        control.finish = resolve;
+        control.fail = reject;
+      }),
+  );
+  return { action, control };
+}
+
+const options: LMButtonOptions = { height: 40, textStyle: { fontSize: 16, color: '#112233' }, color: '#0000ff' };
+const spinner = () => screen.queryByRole('progressbar');
+
+describe('LMButtonWidget', () => {
+  it('runs its action once for a double press, showing a spinner until it ends', async () => {
+    const { action, control } = pendingAction();
+    render(<LMButtonWidget text="提交" onPressed={action} options={options} />);
+    const button = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect([button.getAttribute('aria-busy'), spinner()?.style.borderRightColor]).toEqual(['true', 'rgb(17, 34, 51)']);
+    await act(async () => control.finish());
+    expect([button.getAttribute('aria-busy'), spinner()]).toEqual(['false', null]);
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the busy state when the action fails, and passes the failure on', async () => {
+    const { action, control } = pendingAction();
+    const reported: unknown[] = [];
+    const onError = (event: ErrorEvent) => reported.push(event.error);
+    window.addEventListener('error', onError);
+    render(<LMButtonWidget text="Pay" onPressed={action} options={options} />);
+    fireEvent.click(screen.getByRole('button'));
+    const failure = new Error('offline');
+    await act(async () => control.fail(failure));
+    window.removeEventListener('error', onError);
+    expect([spinner(), reported]).toEqual([null, [failure]]);
+  });
+
+  it('shows no label at font size 0 but stays named and pressable', () => {
+    const action = vi.fn();
+    render(<LMButtonWidget text="Close" onPressed={action} options={{ height: 40, textStyle: { fontSize: 0 } }} />);
+    const button = screen.getByRole('button', { name: 'Close' });
+    fireEvent.click(button);
+    expect([button.textContent, action.mock.calls.length]).toEqual(['', 1]);
+  });
+
+  const stateOptions: LMButtonOptions = { ...options, disabledColor: '#cccccc', disabledTextColor: '#999999', hoverColor: '#ff0000', hoverTextColor: '#00ff00' };
+  it.each([
+    ['at rest', true, false, 'rgb(0, 0, 255)', 'rgb(17, 34, 51)'],
+    ['hovered', true, true, 'rgb(255, 0, 0)', 'rgb(0, 255, 0)'],
+    ['disabled', false, true, 'rgb(204, 204, 204)', 'rgb(153, 153, 153)'],
+  ])('takes its colours from its state: %s', (_state, enabled, hovered, background, color) => {
+    render(<LMButtonWidget text="Go" onPressed={enabled ? vi.fn() : undefined} options={stateOptions} />);
+    const button = screen.getByRole('button');
+    if (hovered) fireEvent.pointerEnter(button);
+    expect([button.style.background, button.style.color, (button as HTMLButtonElement).disabled]).toEqual([background, color, !enabled]);
+  });
+});
+
+function Glyph({ size, color }: LoomIconProps) {
+  return <svg data-testid="glyph" width={size} height={size} fill={color ?? 'currentColor'} />;
+}
+
+describe('LoomIconButton', () => {
+  it('draws the icon in the button colour and swaps it for a spinner while busy', async () => {
+    const { action, control } = pendingAction();
+    render(<LoomIconButton icon={<Glyph size={20} color="#ff0000" />} label="搜索" onPressed={action} showLoadingIndicator />);
+    const button = screen.getByRole('button', { name: '搜索' });
+    expect([screen.getByTestId('glyph').getAttribute('fill'), button.style.color]).toEqual(['currentColor', 'rgb(255, 0, 0)']);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect([action.mock.calls.length, screen.queryByTestId('glyph'), spinner()?.style.width]).toEqual([1, null, '20px']);
+    await act(async () => control.finish());
+    expect([screen.queryByTestId('glyph') !== null, spinner()]).toEqual([true, null]);
+  });
+
+  it('keeps the icon while busy without showLoadingIndicator', () => {
+    const { action } = pendingAction();
+    render(<LoomIconButton icon={<Glyph />} label="Share" onPressed={action} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect([screen.queryByTestId('glyph') !== null, spinner()]).toEqual([true, null]);
+  });
+});
