@@ -5,8 +5,8 @@ import { usePhoneBrowser } from './support/phone_browser.ts';
 
 // The texts of the gallery in each language.
 const texts = {
-  'zh-CN': { heading: '组件库', openSheet: '打开底部弹窗', sheet: '示例底部弹窗', first: '第一项', confirm: '打开确认对话框', ok: '确定', cancel: '取消', message1: '显示第一条消息', message2: '显示第二条消息', bar1: '第一条消息', bar2: '第二条消息', result: '结果' },
-  'en-US': { heading: 'Gallery', openSheet: 'Open sheet', sheet: 'Sample sheet', first: 'First', confirm: 'Open confirm dialog', ok: 'OK', cancel: 'Cancel', message1: 'Show first message', message2: 'Show second message', bar1: 'First message', bar2: 'Second message', result: 'Result' },
+  'zh-CN': { heading: '组件库', openSheet: '打开底部弹窗', sheet: '示例底部弹窗', first: '第一项', confirm: '打开确认对话框', ok: '确定', cancel: '取消', message1: '显示第一条消息', message2: '显示第二条消息', bar1: '第一条消息', bar2: '第二条消息', result: '结果', noNetwork: '无网络', navbar: '主导航', favTab: '收藏', mineTab: '我的' },
+  'en-US': { heading: 'Gallery', openSheet: 'Open sheet', sheet: 'Sample sheet', first: 'First', confirm: 'Open confirm dialog', ok: 'OK', cancel: 'Cancel', message1: 'Show first message', message2: 'Show second message', bar1: 'First message', bar2: 'Second message', result: 'Result', noNetwork: 'No Network', navbar: 'Main navigation', favTab: 'Fav', mineTab: 'Profile' },
 } as const;
 type Locale = keyof typeof texts;
 const locales = Object.keys(texts) as Locale[];
@@ -75,6 +75,27 @@ describe.each(locales)('the gallery in %s', (locale) => {
     await page.getByRole('button', { name: t.message2 }).click();
     await page.getByText(t.bar2, { exact: true }).waitFor();
     expect(await page.getByText(t.bar1, { exact: true }).count()).toBe(0);
+  });
+
+  it('shows the no-network card while offline and removes it when back online', async () => {
+    const { page, context } = await phone.open('/gallery', { locale });
+    await page.getByRole('heading', { name: t.heading, level: 1 }).waitFor({ timeout: 10_000 });
+    const card = page.getByText(t.noNetwork, { exact: true });
+    expect(await card.count()).toBe(0);
+    await context.setOffline(true);
+    await card.waitFor();
+    await context.setOffline(false);
+    await card.waitFor({ state: 'detached' });
+  });
+
+  it('highlights the given tab of the navigation bar and pushes a page on each tap', async () => {
+    const page = await gallery(phone, locale);
+    const bar = page.getByRole('navigation', { name: t.navbar });
+    expect(await bar.locator('[aria-current="page"]').textContent()).toContain(t.favTab);
+    await bar.getByRole('button', { name: t.mineTab }).click();
+    await expect.poll(() => page.locator('section:not([hidden]) h1').textContent()).toBe('d_1_profile');
+    await page.goBack();
+    await page.getByRole('heading', { name: t.heading, level: 1 }).waitFor();
   });
 
   it('has no serious or critical accessibility violations', async () => {

@@ -1,5 +1,5 @@
 // The start sequence, strictly in order: the analytics core, the backend client, the
-// stored language, the app state; then the root view. A service that cannot start is
+// ad consent (not awaited), the stored language, the app state; then the root view. A service that cannot start is
 // logged and the app starts without it, except the backend client, without which a
 // clear message shows.
 import { StrictMode } from 'react';
@@ -18,6 +18,7 @@ import { createRouter } from './loom/nav/create_router.ts';
 import { StartFailure } from './start_failure.tsx';
 import { initFirebase } from './backend/firebase/firebase_config.ts';
 import { debugAnalyticsSink } from './platform/web/analytics_sink_debug.ts';
+import { adMobRequestConsent } from './loom/admob_util.ts';
 
 async function step(name: string, work: () => Promise<unknown>): Promise<boolean> {
   try {
@@ -42,6 +43,8 @@ export async function main(): Promise<void> {
     root.render(<StartFailure />);
     return;
   }
+  // Runs in the background while the start goes on.
+  void adMobRequestConsent().catch((error: unknown) => debugLog(`Start: the ad consent request failed. ${String(error)}`));
   if (await step('the preferences store', () => LMLocalizations.initialize(platform.preferences))) appLocale.start();
   await LMAppState.instance().initializePersistedState(platform.secureStore);
 

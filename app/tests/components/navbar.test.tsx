@@ -12,8 +12,11 @@ import { FakeAnalyticsSink } from '../../src/platform/fake/analytics_sink_fake.t
 import { FakeHistory } from '../../src/platform/fake/fake_history.ts';
 import { FakePreferences } from '../../src/platform/fake/memory_stores.ts';
 
-const blue = 'rgb(71, 109, 250)';
+const readableBlue = 'rgb(58, 91, 217)';
 const grey = 'rgb(87, 99, 108)';
+// The theme's brand blue and grey as the icons carry them.
+const brandBlue = '#476dfa';
+const greyHex = '#57636c';
 
 const tabs = [
   { navPages: 'home', label: 'Home', event: 'NAVBAR_COMP_Column_q8tgg4fu_ON_TAP', route: 'c1home', query: 'countryabbr=jp' },
@@ -51,13 +54,16 @@ function show(navPages?: string) {
 
 const tab = (label: string) => screen.getByRole('button', { name: label });
 const labelColor = (label: string) => tab(label).querySelector('span')!.style.color;
+const iconColor = (label: string) => tab(label).querySelector('svg')!.getAttribute('fill');
 
 describe('NavbarWidget', () => {
   it.each(tabs)('highlights only the $label tab for navPages $navPages', ({ navPages, label }) => {
     show(navPages);
     for (const other of tabs) {
       const highlighted = other.label === label;
-      expect(labelColor(other.label)).toBe(highlighted ? blue : grey);
+      // The icon takes the brand blue; the label a darker blue that stays readable.
+      expect(iconColor(other.label)).toBe(highlighted ? brandBlue : greyHex);
+      expect(labelColor(other.label)).toBe(highlighted ? readableBlue : grey);
       expect(tab(other.label).getAttribute('aria-current')).toBe(highlighted ? 'page' : null);
     }
   });

@@ -73,11 +73,15 @@ const tabStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
+// The brand blue is too light for 12-pixel text on white (4.3:1); the highlighted label
+// takes a darker blue of the same hue so it stays readable (5.7:1), the icon keeps the brand's.
+const highlightedLabelColor = '#3a5bd9';
+
 export function NavbarWidget({ navPages }: NavbarWidgetProps) {
   createModel(NavbarModel);
   const appState = useAppState();
   const theme = useLoomTheme();
-  const { getText } = useLocalizations();
+  const { getText, pickText } = useLocalizations();
   const nav = useNav();
 
   const barStyle: CSSProperties = {
@@ -89,7 +93,7 @@ export function NavbarWidget({ navPages }: NavbarWidgetProps) {
   };
 
   return (
-    <nav style={barStyle}>
+    <nav aria-label={pickText('主导航', 'Main navigation')} style={barStyle}>
       {tabs.map((tab) => {
         const highlighted = tab.page === navPages;
         const color = highlighted ? theme.primary : theme.secondaryText;
@@ -108,7 +112,9 @@ export function NavbarWidget({ navPages }: NavbarWidgetProps) {
             <svg width={23} height={23} viewBox="0 0 24 24" fill={color} aria-hidden="true">
               <path d={tab.iconPath} />
             </svg>
-            <span style={override(theme.bodyMedium, { color, fontSize: 12 })}>{getText(tab.labelKey)}</span>
+            <span style={override(theme.bodyMedium, { color: highlighted ? highlightedLabelColor : color, fontSize: 12 })}>
+              {getText(tab.labelKey)}
+            </span>
           </button>
         );
       })}

@@ -7,14 +7,21 @@ import { showConfirmDialog, showAlertDialog } from '../../loom/overlays/dialogs.
 import { showMessageBar } from '../../loom/overlays/message_bar.tsx';
 import { LanguagePicker } from '../../custom_code/widgets/language_picker.tsx';
 import { GallerySheet } from './gallery_sheet.tsx';
+import { GalleryControls } from './gallery_controls.tsx';
+import { useAppState } from '../../app_state.ts';
+import { GlobalNetworkManager } from '../../custom_code/widgets/global_network_manager.tsx';
+import { NoNetworkWidget } from '../../components/no_network/no_network_widget.tsx';
+import { NavbarWidget } from '../../components/navbar/navbar_widget.tsx';
 
 export function GalleryWidget() {
   const pickText = usePickText();
   const [result, setResult] = useState('');
+  const { isConnected } = useAppState();
   return (
-    <main style={{ padding: 16, display: 'grid', gap: 12 }}>
+    <main style={{ padding: '16px 16px 96px', display: 'grid', gap: 12 }}>
       <h1>{pickText('组件库', 'Gallery')}</h1>
       <LanguagePicker />
+      <GalleryControls />
       <section aria-label={pickText('弹窗', 'Overlays')} style={{ display: 'grid', gap: 8 }}>
         <button
           type="button"
@@ -56,6 +63,14 @@ export function GalleryWidget() {
         </button>
         <output aria-label={pickText('结果', 'Result')}>{result}</output>
       </section>
+      {/* As on the main screens: the watcher in a zero-size box, the card while offline, the bar at the bottom. */}
+      <div style={{ width: 0, height: 0, overflow: 'hidden' }}>
+        <GlobalNetworkManager />
+      </div>
+      {!isConnected && <NoNetworkWidget />}
+      <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
+        <NavbarWidget navPages="fav" />
+      </div>
     </main>
   );
 }
