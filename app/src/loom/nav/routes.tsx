@@ -22,7 +22,7 @@ interface ParamSpec {
 function placeholder(name: string, params: Readonly<Record<string, ParamSpec>> = {}): LMRoute['builder'] {
   return (values) => {
     const inputs = Object.fromEntries(
-      Object.entries(params).map(([param, spec]) => [param, values.getParam(param, spec.type) ?? spec.fallback]),
+      Object.entries(params).map(([param, definition]) => [param, values.getParam(param, definition.type) ?? definition.fallback]),
     );
     return <PlaceholderPage routeName={name} inputs={inputs} />;
   };
