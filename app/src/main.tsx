@@ -10,14 +10,14 @@ import { appLocale } from './loom/app_locale.ts';
 import { debugLog } from './loom/debug_log.ts';
 import { LMAppState } from './app_state.ts';
 import { settings } from './settings.ts';
-import { createPlatformServices } from './platform/platform_services.ts';
+import { createPlatformServices, isNativePlatform } from './platform/platform_services.ts';
 import { installPlatformServices } from './platform/current_platform.ts';
 import { MyApp } from './my_app.tsx';
 import { AppStateNotifier } from './loom/nav/app_state_notifier.ts';
 import { createRouter } from './loom/nav/create_router.ts';
 import { StartFailure } from './start_failure.tsx';
 import { initFirebase } from './backend/firebase/firebase_config.ts';
-import { debugAnalyticsSink } from './platform/web/analytics_sink_debug.ts';
+import { chooseAnalyticsSink } from './platform/analytics_sink_choice.ts';
 import { adMobRequestConsent } from './loom/admob_util.ts';
 
 async function step(name: string, work: () => Promise<unknown>): Promise<boolean> {
@@ -37,8 +37,10 @@ export async function main(): Promise<void> {
   const platform = createPlatformServices({ mapSearchHost: settings().mapSearchHost });
   installPlatformServices(platform);
 
-  // No analytics project is configured yet: events go to the debug log.
-  await step('the analytics core', () => initFirebase(debugAnalyticsSink));
+  // Firebase when the app has a project (always on a device); the debug log otherwise.
+  await step('the analytics core', async () =>
+    initFirebase(await chooseAnalyticsSink({ native: isNativePlatform(), webConfig: settings().firebaseWebConfig })),
+  );
   if (!(await step('the backend client', () => SupaLoom.initialize({ storage: platform.secureStore })))) {
     root.render(<StartFailure />);
     return;

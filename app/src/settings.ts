@@ -8,6 +8,11 @@ function required(name: string): string {
   return value;
 }
 
+function optional(name: string): string | undefined {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
 function jsonMap(name: string): Readonly<Record<string, string>> {
   const parsed: unknown = JSON.parse(required(name));
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
@@ -39,6 +44,8 @@ export interface Settings {
   readonly mapSearchHost: string;
   readonly supportEmail: string;
   readonly rightsNotice: string;
+  /** The Firebase web app's configuration (JSON); without it, analytics events go to the debug log. */
+  readonly firebaseWebConfig: string | undefined;
 }
 
 function readSettings(): Settings {
@@ -63,6 +70,7 @@ function readSettings(): Settings {
     mapSearchHost: required('VITE_MAP_SEARCH_HOST'),
     supportEmail: required('VITE_SUPPORT_EMAIL'),
     rightsNotice: required('VITE_RIGHTS_NOTICE'),
+    firebaseWebConfig: optional('VITE_FIREBASE_WEB_CONFIG'),
   };
 }
 

@@ -67,6 +67,11 @@ export interface PlatformOptions {
   readonly mapSearchHost: string;
 }
 
+/** True in the iOS and Android apps, false in a browser. */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 /** The services of the platform the app runs on: the device's through Capacitor, or the browser's. */
 export function createPlatformServices(options: PlatformOptions): PlatformServices {
   // The native web view keeps a browser history of its own, so the page stack uses it on every platform.
