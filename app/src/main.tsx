@@ -18,7 +18,8 @@ import { createRouter } from './loom/nav/create_router.ts';
 import { StartFailure } from './start_failure.tsx';
 import { initFirebase } from './backend/firebase/firebase_config.ts';
 import { chooseAnalyticsSink } from './platform/analytics_sink_choice.ts';
-import { adMobRequestConsent } from './loom/admob_util.ts';
+import { adMobRequestConsent, installAdsService } from './loom/admob_util.ts';
+import { createCapacitorAds } from './platform/capacitor/ads_capacitor.ts';
 
 async function step(name: string, work: () => Promise<unknown>): Promise<boolean> {
   try {
@@ -45,7 +46,8 @@ export async function main(): Promise<void> {
     root.render(<StartFailure />);
     return;
   }
-  // Runs in the background while the start goes on.
+  // Ads exist only in the device apps. The consent request runs in the background.
+  if (isNativePlatform()) installAdsService(createCapacitorAds());
   void adMobRequestConsent().catch((error: unknown) => debugLog(`Start: the ad consent request failed. ${String(error)}`));
   if (await step('the preferences store', () => LMLocalizations.initialize(platform.preferences))) appLocale.start();
   await LMAppState.instance().initializePersistedState(platform.secureStore);
