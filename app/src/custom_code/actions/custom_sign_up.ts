@@ -1,0 +1,26 @@
+// E-mail sign-up. The service answers a taken address with a user without metadata
+// instead of an error, so that answer is how "already registered" is recognised.
+import { SupaLoom } from '../../backend/supabase/supabase.ts';
+import { debugLog } from '../../loom/debug_log.ts';
+import { settings } from '../../settings.ts';
+import { failureText } from './auth_failure_text.ts';
+
+/** Nothing on success, else a text for the screen. */
+export async function customSignUp(email: string, password: string, confirmation: string): Promise<string | undefined> {
+  if (email === '') return 'The email is empty.';
+  if (password !== confirmation) return 'Passwords do not match.';
+  try {
+    const { data, error } = await SupaLoom.client.auth.signUp({
+      email,
+      password,
+      options: { emailRedirectTo: settings().signUpRedirectUrl },
+    });
+    if (error) return failureText(error);
+    debugLog(JSON.stringify(data.user ?? null));
+    const metadata = data.user?.user_metadata;
+    if (metadata && Object.keys(metadata).length > 0) return undefined;
+    return 'This email has already been registered.';
+  } catch (failure) {
+    return failureText(failure);
+  }
+}

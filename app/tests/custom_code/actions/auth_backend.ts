@@ -1,0 +1,53 @@
+// One local backend per test file with the app's backend client pointed at it.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../../../local-backend/tests/support/test_backend.ts';
+import { SupaLoom } from '../../../src/backend/supabase/supabase.ts';
+import { FakeSecureStore } from '../../../src/platform/fake/memory_stores.ts';
+
+export function useAuthBackend(): () => TestBackend {
+  let backend: TestBackend | undefined;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    await SupaLoom.initialize({
+      storage: new FakeSecureStore(),
+      url: backend.url,
+      anonKey: backend.anonKey,
+      detectSessionInUrl: false,
+      autoRefreshToken: false,
+    });
+  }, 120_000);
+  afterAll(async () => {
+    await SupaLoom.resetForTests();
+    await backend?.close();
+  });
+  beforeEach(async () => {
+    await SupaLoom.client.auth.signOut({ scope: 'local' });
+  });
+  return () => {
+    if (!backend) throw new Error('the test backend is not ready');
+    return backend;
+  };
+}
+
+let counter = 0;
+export function uniqueEmail(label: string): string {
+  counter += 1;
+  return `${label}-${counter}-${Date.now()}@example.test`;
+}
+
+/** A confirmed account with this password, left signed out. */
+export async function confirmedAccount(backend: TestBackend, email: string, password: string): Promise<void> {
+  const { error } = await SupaLoom.client.auth.signUp({ email, password });
+  if (error) throw error;
+  await backend.services.db.query('update auth.users set email_confirmed_at = now() where email = $1', [email]);
+}
+
+interface CaughtMail {
+  readonly to: string;
+  readonly links: readonly string[];
+}
+
+export async function mailsTo(backend: TestBackend, email: string): Promise<CaughtMail[]> {
+  const mails = (await (await fetch(`${backend.url}/mail.json`)).json()) as CaughtMail[];
+  return mails.filter((mail) => mail.to === email);
+}
