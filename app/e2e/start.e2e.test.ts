@@ -22,7 +22,7 @@ describe('starting the app', () => {
   it('opens the notice when a signed-in session is restored from the secure store', async () => {
     const session = await confirmedSession(phone.world);
     const { page } = await phone.open('/', { prepare: (context) => restoreSession(context, phone.world, session) });
-    await expect.poll(() => pageHeading(page).textContent(), { timeout: 10_000 }).toBe('b2note');
+    await expect.poll(() => pageHeading(page).textContent(), { timeout: 10_000 }).toBe('请注意');
   });
 
   it.each([

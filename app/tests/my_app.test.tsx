@@ -39,7 +39,7 @@ describe('the root view', () => {
     const { auth } = start();
     act(() => vi.advanceTimersByTime(splashMs));
     act(() => auth.emit('SIGNED_IN', sessionOf({ id: 'u1' })));
-    expect(heading()).toBe('b2note');
+    expect(heading()).toBe('Please Note');
   });
 
   it('walks the page stack with the system back button and leaves the app from the first page', () => {

@@ -1,8 +1,9 @@
 // The route table: every page by name, path and the parameters it reads.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ParamType } from './serialization_util.ts';
 import type { LMParameters } from './lm_parameters.ts';
 import { PlaceholderPage } from '../../pages/placeholder_page.tsx';
+import { B2noteWidget } from '../../pages/b2note/b2note_widget.tsx';
 
 export interface RouteContext {
   readonly loggedIn: boolean;
@@ -32,6 +33,21 @@ function route(name: string, path: string, params?: Readonly<Record<string, Para
   return { name, path, builder: placeholder(name, params) };
 }
 
+// Screens other than the first ones load on demand, keeping the first screen small.
+function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  props: (params: LMParameters) => Props,
+): LMRoute['builder'] {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  return (params) => (
+    <Suspense fallback={null}>
+      <Screen {...props(params)} />
+    </Suspense>
+  );
+}
+
+const noProps = (): Record<string, never> => ({});
+
 const text = { type: ParamType.String };
 const flag = { type: ParamType.bool, fallback: false };
 
@@ -40,7 +56,7 @@ export const initialRoute: LMRoute = {
   name: '_initialize',
   path: '/',
   builder: (params, context) =>
-    context.loggedIn ? placeholder('b2note')(params, context) : placeholder('a0socialsignin')(params, context),
+    context.loggedIn ? <B2noteWidget /> : placeholder('a0socialsignin')(params, context),
 };
 
 // The gallery is for development and the browser journeys; release builds leave it out.
@@ -62,16 +78,38 @@ export const routes: readonly LMRoute[] = [
   route('a2create_account', '/a2createAccount'),
   route('a1emailsignin', '/a1emailsignin'),
   route('d_5_userfav', '/d5Userfav'),
-  route('d_3_forgetpw', '/d3Forgetpw'),
+  {
+    name: 'd_3_forgetpw',
+    path: '/d3Forgetpw',
+    builder: lazyScreen(() => import('../../pages/d_3_forgetpw/d_3_forgetpw_widget.tsx').then((m) => m.D3ForgetpwWidget), noProps),
+  },
   route('c1home', '/allhome', { countryabbr: { type: ParamType.String, fallback: 'hk' } }),
   route('c3details', '/c3details', { selectedHospital: { type: ParamType.JSON }, hospitalTableType: text }),
-  route('d_5_resetdone', '/d5Resetdone'),
-  route('d_4_pwreset', '/d4Pwreset', { isFromProfile: flag }),
-  route('b2note', '/b2note'),
+  {
+    name: 'd_5_resetdone',
+    path: '/d5Resetdone',
+    builder: lazyScreen(() => import('../../pages/d_5_resetdone/d_5_resetdone_widget.tsx').then((m) => m.D5ResetdoneWidget), noProps),
+  },
+  {
+    name: 'd_4_pwreset',
+    path: '/d4Pwreset',
+    builder: lazyScreen(
+      () => import('../../pages/d_4_pwreset/d_4_pwreset_widget.tsx').then((m) => m.D4PwresetWidget),
+      (params) => ({ isFromProfile: params.getParam<boolean>('isFromProfile', ParamType.bool) ?? false }),
+    ),
+  },
+  { name: 'b2note', path: '/b2note', builder: () => <B2noteWidget /> },
   route('e_4_about', '/e4About'),
   route('d_6_notifications', '/d6Notifications'),
   route('c2list', '/c2list', { countrydept: text }),
-  route('d_8_deleteaccount', '/d8Deleteaccount'),
+  {
+    name: 'd_8_deleteaccount',
+    path: '/d8Deleteaccount',
+    builder: lazyScreen(
+      () => import('../../pages/d_8_deleteaccount/d_8_deleteaccount_widget.tsx').then((m) => m.D8DeleteaccountWidget),
+      noProps,
+    ),
+  },
   route('a0socialsignin', '/a0socialsignin'),
   ...galleryRoutes,
 ];

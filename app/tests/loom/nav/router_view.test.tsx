@@ -42,7 +42,7 @@ describe('the router view', () => {
 
   it.each([
     [undefined, 'a0socialsignin'],
-    ['user-1', 'b2note'],
+    ['user-1', 'Please Note'],
   ])('chooses the page of / for user %s: %s', (uid, page) => {
     setUp('/', uid).arrive();
     expect(heading()).toBe(page);
@@ -53,7 +53,7 @@ describe('the router view', () => {
     arrive();
     expect(heading()).toBe('a0socialsignin');
     act(() => notifier.update(fakeUser('u')));
-    expect(heading()).toBe('b2note');
+    expect(heading()).toBe('Please Note');
   });
 
   it('opens the home page for hk when no country is given', () => {

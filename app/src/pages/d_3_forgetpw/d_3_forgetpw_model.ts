@@ -1,0 +1,70 @@
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
+import { sendRecoveryEmail } from '../../custom_code/actions/send_recovery_email.ts';
+import { InstantTimer } from '../../loom/instant_timer.ts';
+import { LoomModel } from '../../loom/loom_model.ts';
+
+/** The text of one field, kept by the model so it outlives redraws. */
+export class TextFieldController {
+  text = '';
+}
+
+/** The field's element, so the model can take focus away when it is released. */
+export class FieldFocusNode {
+  element: HTMLInputElement | null = null;
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+}
+
+export type SendRecoveryEmailAction = (email: string) => Promise<string | undefined>;
+
+export const resendSeconds = 120;
+
+export class D3ForgetpwModel extends LoomModel {
+  resendCountdown = 0;
+  resendTimerActive = false;
+  emailAddressTextController: TextFieldController | undefined;
+  emailAddressFocusNode: FieldFocusNode | undefined;
+  recoveryResult: string | undefined;
+  resendTimer: InstantTimer | undefined;
+
+  constructor(readonly sendRecoveryEmail: SendRecoveryEmailAction = sendRecoveryEmail) {
+    super();
+  }
+
+  override initState(): void {
+    this.emailAddressTextController = new TextFieldController();
+    this.emailAddressFocusNode = new FieldFocusNode();
+  }
+
+  /** Counts down once a second from 120, calling `redraw` after every step. */
+  startResendTimer(redraw: () => void): void {
+    this.resendTimerActive = true;
+    this.resendCountdown = resendSeconds;
+    this.resendTimer?.cancel();
+    this.resendTimer = InstantTimer.periodic(1000, (timer) => {
+      this.#step(timer);
+      redraw();
+    });
+  }
+
+  #step(timer: InstantTimer): void {
+    if (this.resendCountdown < 1) {
+      this.resendTimerActive = false;
+      timer.cancel();
+    } else {
+      this.resendCountdown -= 1;
+    }
+    logFirebaseEvent('Button-Login_update_page_state');
+    if (!timer.isActive) logFirebaseEvent('Button-Login_stop_periodic_action');
+  }
+
+  override dispose(): void {
+    this.emailAddressFocusNode?.unfocus();
+    this.emailAddressFocusNode = undefined;
+    this.emailAddressTextController = undefined;
+    this.resendTimer?.cancel();
+    this.resendTimer = undefined;
+  }
+}

@@ -1,0 +1,162 @@
+// A signed-out user asks for a password-reset e-mail, then waits before asking again.
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
+import { useLocalizations } from '../../loom/app_locale.ts';
+import { debugLog } from '../../loom/debug_log.ts';
+import { LoomIconButton } from '../../loom/loom_icon_button.tsx';
+import { createModel } from '../../loom/loom_model.ts';
+import { override, type LoomTheme } from '../../loom/loom_theme.ts';
+import { LMButtonWidget } from '../../loom/loom_widgets.tsx';
+import { useMounted, useNav } from '../../loom/nav/nav.ts';
+import { showAlertDialog } from '../../loom/overlays/dialogs.tsx';
+import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
+import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
+import { D3ForgetpwModel } from './d_3_forgetpw_model.ts';
+
+export const pageWidth = 570;
+
+/** The top bar of the password screens; the arrow only when `onBack` is given. */
+export function PasswordTopBar({ onBack, backLabel }: { readonly onBack?: () => void; readonly backLabel: string }) {
+  const theme = useLoomTheme();
+  return (
+    <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px', background: theme.primaryBackground }}>
+      {onBack && (
+        <LoomIconButton
+          label={backLabel}
+          buttonSize={48}
+          onPressed={onBack}
+          icon={
+            <svg width={30} height={30} viewBox="0 0 24 24" fill={theme.primaryText} aria-hidden="true">
+              <path d="M15.41 16.59 10.83 12l4.58-4.59L14 6l-6 6 6 6z" />
+            </svg>
+          }
+        />
+      )}
+    </header>
+  );
+}
+
+/** The page's column: centred, at most 570 wide. */
+export function PasswordColumn({ theme, children }: { readonly theme: LoomTheme; readonly children: ReactNode }) {
+  const style: CSSProperties = {
+    maxWidth: pageWidth, margin: '0 auto', padding: '0 20px', boxSizing: 'border-box',
+    display: 'flex', flexDirection: 'column', gap: 16, background: theme.primaryBackground,
+  };
+  return <div style={style}>{children}</div>;
+}
+
+export function fieldStyle(theme: LoomTheme): CSSProperties {
+  return {
+    ...theme.bodyMedium, width: '100%', boxSizing: 'border-box', height: 52, padding: '0 16px',
+    background: theme.secondaryBackground, border: `2px solid ${theme.alternate}`, borderRadius: 12, outline: 'none',
+  };
+}
+
+export interface D3ForgetpwWidgetProps {
+  /** Makes the page's model; tests give one with a stub action. */
+  readonly modelBuilder?: () => D3ForgetpwModel;
+}
+
+export function D3ForgetpwWidget({ modelBuilder }: D3ForgetpwWidgetProps) {
+  const model = createModel(D3ForgetpwModel, modelBuilder ?? (() => new D3ForgetpwModel()));
+  useScreenView();
+  const theme = useLoomTheme();
+  const { getText, pickText } = useLocalizations();
+  const nav = useNav();
+  const mounted = useMounted();
+  const safeSetState = useSafeSetState();
+  const sending = useRef(false);
+  const controller = model.emailAddressTextController!;
+
+  const send = async () => {
+    // Enter and the button share this path, so one request is sent at a time.
+    if (sending.current || model.resendTimerActive) return;
+    sending.current = true;
+    try {
+      logFirebaseEvent('D_3_FORGETPW_PAGE_Button-Login_ON_TAP');
+      logFirebaseEvent('Button-Login_custom_action');
+      model.recoveryResult = await model.sendRecoveryEmail(controller.text);
+      if (!mounted.current) return;
+      logFirebaseEvent('Button-Login_alert_dialog');
+      if (model.recoveryResult) {
+        await showAlertDialog({ title: pickText('错误', 'Error'), message: model.recoveryResult, buttonText: 'OK' });
+        return;
+      }
+      await showAlertDialog({
+        title: pickText('请查收邮件', 'Email successfully sent'),
+        message: pickText(
+          '密码重置邮件已发出，请查看电子邮箱（包括垃圾邮件夹）。',
+          'A recovery email has been  sent, please check your email including junk folder.',
+        ),
+        buttonText: pickText('好的', 'OK'),
+      });
+      // A closed screen has released its model: no timer may start on it.
+      if (!mounted.current) return;
+      logFirebaseEvent('Button-Login_update_page_state');
+      safeSetState(() => model.startResendTimer(() => safeSetState(() => {})));
+      logFirebaseEvent('Button-Login_start_periodic_action');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const title = override(theme.headlineMedium, { fontWeight: 600 });
+  return (
+    <UnfocusOnTap>
+      <main style={{ minHeight: '100vh', background: theme.primaryBackground }}>
+        <PasswordTopBar
+          backLabel={pickText('返回', 'Back')}
+          onBack={() => {
+            logFirebaseEvent('D_3_FORGETPW_chevron_left_rounded_ICN_ON');
+            logFirebaseEvent('IconButton_navigate_back');
+            nav.safePop();
+          }}
+        />
+        <PasswordColumn theme={theme}>
+          <h1 style={{ ...title, margin: 0 }}>{getText('d99ujo0a')}</h1>
+          <p style={{ ...theme.labelMedium, margin: 0 }}>{getText('58pc9r8e')}</p>
+          <label style={{ display: 'grid', gap: 6, ...theme.labelMedium }}>
+            {getText('g5zvkz6q')}
+            <input
+              ref={(element) => {
+                if (model.emailAddressFocusNode) model.emailAddressFocusNode.element = element;
+              }}
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              placeholder={getText('2tlupj6w')}
+              value={controller.text}
+              onChange={(event) => safeSetState(() => (controller.text = event.target.value))}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                void send();
+              }}
+              style={fieldStyle(theme)}
+            />
+          </label>
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
+            {model.resendTimerActive ? (
+              <LMButtonWidget
+                text={pickText(`重新发送 ${model.resendCountdown} 秒`, `Resend in ${model.resendCountdown} seconds`)}
+                onPressed={() => debugLog('Button-Login pressed ...')}
+                options={{
+                  width: 200, height: 50, color: theme.alternate, elevation: 0, borderRadius: 12,
+                  textStyle: override(theme.titleSmall, { color: theme.secondaryText }),
+                }}
+              />
+            ) : (
+              <LMButtonWidget
+                text={getText('jwfofd2n')}
+                onPressed={send}
+                options={{ width: 200, height: 50, color: theme.primary, elevation: 3, borderRadius: 12, textStyle: theme.titleSmall }}
+              />
+            )}
+          </div>
+        </PasswordColumn>
+      </main>
+    </UnfocusOnTap>
+  );
+}
