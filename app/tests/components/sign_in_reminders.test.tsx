@@ -4,8 +4,6 @@ import type { ReactNode } from 'react';
 import { installAnalyticsSink } from '../../src/backend/firebase_analytics/analytics.ts';
 import { FavremindloginWidget } from '../../src/components/favremindlogin/favremindlogin_widget.tsx';
 import { ReportloginWidget } from '../../src/components/reportlogin/reportlogin_widget.tsx';
-import { appLocale } from '../../src/loom/app_locale.ts';
-import { LMLocalizations, localeKey } from '../../src/loom/internationalization.ts';
 import { AppStateNotifier } from '../../src/loom/nav/app_state_notifier.ts';
 import { PageStack } from '../../src/loom/nav/page_stack.ts';
 import { routeTable } from '../../src/loom/nav/routes.tsx';
@@ -14,7 +12,7 @@ import { OverlayHost } from '../../src/loom/overlays/overlay_host.tsx';
 import { showModalBottomSheet } from '../../src/loom/overlays/modal_bottom_sheet.tsx';
 import { FakeAnalyticsSink } from '../../src/platform/fake/analytics_sink_fake.ts';
 import { FakeHistory } from '../../src/platform/fake/fake_history.ts';
-import { FakePreferences } from '../../src/platform/fake/memory_stores.ts';
+import { useLanguage } from '../support/use_language.ts';
 
 const reminders = [
   {
@@ -37,13 +35,6 @@ const reminders = [
 
 let sink: FakeAnalyticsSink;
 let previousSink: ReturnType<typeof installAnalyticsSink>;
-
-async function useLanguage(language: string) {
-  const preferences = new FakePreferences();
-  preferences.entries.set(localeKey, language);
-  await LMLocalizations.initialize(preferences);
-  appLocale.start();
-}
 
 beforeEach(async () => {
   await useLanguage('en');

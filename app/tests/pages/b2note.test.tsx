@@ -3,8 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { LMAppState } from '../../src/app_state.ts';
 import { installAnalyticsSink } from '../../src/backend/firebase_analytics/analytics.ts';
 import { DestinationCountriesRow } from '../../src/backend/supabase/database/tables/destination_countries.ts';
-import { appLocale } from '../../src/loom/app_locale.ts';
-import { LMLocalizations, localeKey } from '../../src/loom/internationalization.ts';
 import { wrapWithModel } from '../../src/loom/loom_model.ts';
 import { AppStateNotifier } from '../../src/loom/nav/app_state_notifier.ts';
 import { PageStack } from '../../src/loom/nav/page_stack.ts';
@@ -14,20 +12,13 @@ import { B2noteModel, type DestinationCountriesLoader } from '../../src/pages/b2
 import { B2noteWidget } from '../../src/pages/b2note/b2note_widget.tsx';
 import { FakeAnalyticsSink } from '../../src/platform/fake/analytics_sink_fake.ts';
 import { FakeHistory } from '../../src/platform/fake/fake_history.ts';
-import { FakePreferences } from '../../src/platform/fake/memory_stores.ts';
+import { useLanguage } from '../support/use_language.ts';
 import { useDebugLines } from '../support/debug_lines.ts';
 import { fakeUser } from '../support/fake_user.ts';
 
 const debugLines = useDebugLines();
 let sink: FakeAnalyticsSink;
 let previousSink: ReturnType<typeof installAnalyticsSink>;
-
-async function useLanguage(language: string) {
-  const preferences = new FakePreferences();
-  preferences.entries.set(localeKey, language);
-  await LMLocalizations.initialize(preferences);
-  appLocale.start();
-}
 
 beforeEach(async () => {
   await useLanguage('en');

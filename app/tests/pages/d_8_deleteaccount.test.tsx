@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { installAnalyticsSink } from '../../src/backend/firebase_analytics/analytics.ts';
 import { resetCurrentUserForTests, setCurrentUser } from '../../src/auth/base_auth_user_provider.ts';
-import { appLocale } from '../../src/loom/app_locale.ts';
-import { LMLocalizations, localeKey } from '../../src/loom/internationalization.ts';
 import { AppStateNotifier } from '../../src/loom/nav/app_state_notifier.ts';
 import { PageStack } from '../../src/loom/nav/page_stack.ts';
 import { RouterView } from '../../src/loom/nav/router_view.tsx';
@@ -12,18 +10,11 @@ import { D8DeleteaccountWidget } from '../../src/pages/d_8_deleteaccount/d_8_del
 import type { SoftDeleteUser } from '../../src/pages/d_8_deleteaccount/d_8_deleteaccount_model.ts';
 import { FakeAnalyticsSink } from '../../src/platform/fake/analytics_sink_fake.ts';
 import { FakeHistory } from '../../src/platform/fake/fake_history.ts';
-import { FakePreferences } from '../../src/platform/fake/memory_stores.ts';
+import { useLanguage } from '../support/use_language.ts';
 import { fakeUser } from '../support/fake_user.ts';
 
 let sink: FakeAnalyticsSink;
 let previousSink: ReturnType<typeof installAnalyticsSink>;
-
-async function useLanguage(language: string) {
-  const preferences = new FakePreferences();
-  preferences.entries.set(localeKey, language);
-  await LMLocalizations.initialize(preferences);
-  appLocale.start();
-}
 
 beforeEach(async () => {
   await useLanguage('en');
