@@ -1,13 +1,14 @@
 // Once per run of the browser journeys: build the app as released (pointed at the test
-// backend), start the local backend on a fresh embedded database, and serve the build.
+// backend), then start the local backend on a fresh embedded database and serve the
+// build, both in a child process so their work never stalls the test runner.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build, preview } from 'vite';
+import { createInterface } from 'node:readline';
+import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { readConfig } from '../../../local-backend/src/config.ts';
-import { startBackend } from '../../../local-backend/src/server.ts';
-import { e2ePorts } from './e2e_world.ts';
+import type { E2eWorld } from './e2e_world.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '../..');
 
@@ -16,29 +17,28 @@ export default async function setup(project: TestProject): Promise<() => Promise
   await build({ root: appRoot, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'olvano-e2e-'));
-  const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
-  const backend = await startBackend({
-    config: readConfig({
-      BACKEND_PORT: String(e2ePorts.api),
-      BACKEND_DATA_DIR: dataDir,
-      CORS_ORIGINS: appUrl,
-      SITE_URL: appUrl,
-    }),
-    fresh: true,
-    log: () => {},
-  });
-  const server = await preview({
-    root: appRoot,
-    mode: 'e2e',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: e2ePorts.app, strictPort: true },
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(import.meta.dirname, 'serve_world.ts'), outDir, dataDir],
+    { cwd: appRoot, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const world = await new Promise<E2eWorld>((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout });
+    let ready = false;
+    lines.on('line', (line) => {
+      // The first line describes the world; anything after is the servers' own output.
+      if (ready) return void process.stderr.write(`${line}\n`);
+      ready = true;
+      resolve(JSON.parse(line) as E2eWorld);
+    });
+    void exited.then((code) => reject(new Error(`the journeys' backend stopped before it was ready (exit ${code})`)));
   });
 
-  project.provide('e2eWorld', { appUrl, apiUrl: backend.url, anonKey: backend.services.keys.anonKey });
+  project.provide('e2eWorld', world);
   return async () => {
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await backend.close();
+    if (child.exitCode === null) child.kill('SIGTERM');
+    await exited;
     rmSync(dataDir, { recursive: true, force: true });
   };
 }

@@ -1,0 +1,47 @@
+// The journeys' backend and served build, in a process of their own: the embedded
+// database answers on its own thread, so the test runner's main thread stays free
+// to hear from its workers. Prints one JSON line when ready; stops on SIGTERM.
+import path from 'node:path';
+import { preview } from 'vite';
+import { readConfig } from '../../../local-backend/src/config.ts';
+import { startBackend } from '../../../local-backend/src/server.ts';
+import { stopOnSignal } from '../../../local-backend/src/cli/stop_on_signal.ts';
+import { e2ePorts, type E2eWorld } from './e2e_world.ts';
+
+const appRoot = path.resolve(import.meta.dirname, '../..');
+
+async function main(outDir: string, dataDir: string): Promise<void> {
+  const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
+  const backend = await startBackend({
+    config: readConfig({
+      BACKEND_PORT: String(e2ePorts.api),
+      BACKEND_DATA_DIR: dataDir,
+      CORS_ORIGINS: appUrl,
+      SITE_URL: appUrl,
+    }),
+    fresh: true,
+    log: () => {},
+  });
+  const server = await preview({
+    root: appRoot,
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: e2ePorts.app, strictPort: true },
+  });
+  stopOnSignal(() =>
+    Promise.all([new Promise((resolve) => server.httpServer.close(resolve)), backend.close()]),
+  );
+  const world: E2eWorld = { appUrl, apiUrl: backend.url, anonKey: backend.services.keys.anonKey };
+  process.stdout.write(`${JSON.stringify(world)}\n`);
+}
+
+const [outDir, dataDir] = process.argv.slice(2);
+if (!outDir || !dataDir) {
+  console.error('usage: serve_world.ts <built app folder> <data folder>');
+  process.exit(2);
+}
+main(outDir, dataDir).catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
