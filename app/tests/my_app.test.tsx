@@ -32,7 +32,7 @@ describe('the root view', () => {
     act(() => vi.advanceTimersByTime(splashMs - 1));
     expect(screen.getByRole('img', { name: 'Olvano 奥凡' })).toBeTruthy();
     act(() => vi.advanceTimersByTime(1));
-    expect(heading()).toBe('a0socialsignin');
+    expect(heading()).toBe('Olvano');
   });
 
   it('switches to the notice when the client announces a signed-in user', () => {

@@ -24,12 +24,14 @@ export interface LoomIconButtonProps {
   readonly showLoadingIndicator?: boolean;
   /** The name screen readers give the button; the icon's own name when none. */
   readonly label?: string;
+  /** False leaves the button out of keyboard focus traversal. */
+  readonly focusable?: boolean;
 }
 
 const defaultIconSize = 24;
 
 export function LoomIconButton(props: LoomIconButtonProps) {
-  const { icon, onPressed, buttonSize, fillColor, showLoadingIndicator = false, label } = props;
+  const { icon, onPressed, buttonSize, fillColor, showLoadingIndicator = false, label, focusable = true } = props;
   const { loading, press } = usePressAction(onPressed);
   // The icon is drawn without its colour, which the button applies instead.
   const { effectiveIcon, iconSize, iconColor } = useMemo(
@@ -62,6 +64,7 @@ export function LoomIconButton(props: LoomIconButtonProps) {
       type="button"
       aria-label={label ?? icon.props['aria-label'] ?? icon.props.title}
       aria-busy={loading}
+      tabIndex={focusable ? undefined : -1}
       onClick={press}
       style={style}
     >

@@ -10,6 +10,8 @@ import { failureText } from './auth_failure_text.ts';
 export interface CallingScreen {
   mounted(): boolean;
   goNamedAuth(name: string, mounted: boolean, queryParameters?: QueryParameters): void;
+  /** The next sign-in event leaves the router alone, so the pause below is seen. */
+  prepareAuthEvent(): void;
   showMessageBar(text: string): void;
 }
 
@@ -19,6 +21,9 @@ export async function verifiedAnonLogin(screen: CallingScreen, captchaToken: str
   // A previous guest or user must not survive into the new guest session.
   await SupaLoom.client.auth.signOut().catch(() => undefined);
   try {
+    // Otherwise the start page would turn into the notice at once, under the closing
+    // verification, and the move below would find its screen gone.
+    screen.prepareAuthEvent();
     const { data, error } = await SupaLoom.client.auth.signInAnonymously(
       captchaToken === '' ? undefined : { options: { captchaToken } },
     );

@@ -4,6 +4,7 @@ import { ParamType } from './serialization_util.ts';
 import type { LMParameters } from './lm_parameters.ts';
 import { PlaceholderPage } from '../../pages/placeholder_page.tsx';
 import { B2noteWidget } from '../../pages/b2note/b2note_widget.tsx';
+import { A0socialsigninWidget } from '../../pages/a0socialsignin/a0socialsignin_widget.tsx';
 
 export interface RouteContext {
   readonly loggedIn: boolean;
@@ -55,8 +56,7 @@ const flag = { type: ParamType.bool, fallback: false };
 export const initialRoute: LMRoute = {
   name: '_initialize',
   path: '/',
-  builder: (params, context) =>
-    context.loggedIn ? <B2noteWidget /> : placeholder('a0socialsignin')(params, context),
+  builder: (_params, context) => (context.loggedIn ? <B2noteWidget /> : <A0socialsigninWidget />),
 };
 
 // The gallery is for development and the browser journeys; release builds leave it out.
@@ -75,8 +75,19 @@ export const routes: readonly LMRoute[] = [
   route('d_1_profile', '/d1Profile'),
   route('d_2_editprofile', '/d2Editprofile', { userProfileData: { type: ParamType.JSON } }),
   route('b4country_detect', '/b4countryDetect', { isFromNote: flag }),
-  route('a2create_account', '/a2createAccount'),
-  route('a1emailsignin', '/a1emailsignin'),
+  {
+    name: 'a2create_account',
+    path: '/a2createAccount',
+    builder: lazyScreen(
+      () => import('../../pages/a2create_account/a2create_account_widget.tsx').then((m) => m.A2createAccountWidget),
+      noProps,
+    ),
+  },
+  {
+    name: 'a1emailsignin',
+    path: '/a1emailsignin',
+    builder: lazyScreen(() => import('../../pages/a1emailsignin/a1emailsignin_widget.tsx').then((m) => m.A1emailsigninWidget), noProps),
+  },
   route('d_5_userfav', '/d5Userfav'),
   {
     name: 'd_3_forgetpw',
@@ -110,7 +121,7 @@ export const routes: readonly LMRoute[] = [
       noProps,
     ),
   },
-  route('a0socialsignin', '/a0socialsignin'),
+  { name: 'a0socialsignin', path: '/a0socialsignin', builder: () => <A0socialsigninWidget /> },
   ...galleryRoutes,
 ];
 

@@ -45,7 +45,8 @@ export function B2noteWidget() {
   const theme = useLoomTheme();
   const pickText = usePickText();
   const nav = useNav();
-  useScreenView();
+  // Also shown as the start page, whose route has another name.
+  useScreenView('b2note');
 
   useEffect(() => {
     if (model.entryStarted) return;

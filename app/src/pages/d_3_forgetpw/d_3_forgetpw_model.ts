@@ -2,20 +2,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts'
 import { sendRecoveryEmail } from '../../custom_code/actions/send_recovery_email.ts';
 import { InstantTimer } from '../../loom/instant_timer.ts';
 import { LoomModel } from '../../loom/loom_model.ts';
-
-/** The text of one field, kept by the model so it outlives redraws. */
-export class TextFieldController {
-  text = '';
-}
-
-/** The field's element, so the model can take focus away when it is released. */
-export class FieldFocusNode {
-  element: HTMLInputElement | null = null;
-
-  unfocus(): void {
-    this.element?.blur();
-  }
-}
+import { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
 
 export type SendRecoveryEmailAction = (email: string) => Promise<string | undefined>;
 

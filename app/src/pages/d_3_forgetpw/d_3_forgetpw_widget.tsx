@@ -5,6 +5,7 @@ import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.
 import { useLocalizations } from '../../loom/app_locale.ts';
 import { debugLog } from '../../loom/debug_log.ts';
 import { LoomIconButton } from '../../loom/loom_icon_button.tsx';
+import { LoomTextField } from '../../loom/loom_text_field.tsx';
 import { createModel } from '../../loom/loom_model.ts';
 import { override, type LoomTheme } from '../../loom/loom_theme.ts';
 import { LMButtonWidget } from '../../loom/loom_widgets.tsx';
@@ -45,13 +46,6 @@ export function PasswordColumn({ theme, children }: { readonly theme: LoomTheme;
     display: 'flex', flexDirection: 'column', gap: 16, background: theme.primaryBackground,
   };
   return <div style={style}>{children}</div>;
-}
-
-export function fieldStyle(theme: LoomTheme): CSSProperties {
-  return {
-    ...theme.bodyMedium, width: '100%', boxSizing: 'border-box', height: 52, padding: '0 16px',
-    background: theme.secondaryBackground, border: `2px solid ${theme.alternate}`, borderRadius: 12, outline: 'none',
-  };
 }
 
 export interface D3ForgetpwWidgetProps {
@@ -117,26 +111,17 @@ export function D3ForgetpwWidget({ modelBuilder }: D3ForgetpwWidgetProps) {
         <PasswordColumn theme={theme}>
           <h1 style={{ ...title, margin: 0 }}>{getText('d99ujo0a')}</h1>
           <p style={{ ...theme.labelMedium, margin: 0 }}>{getText('58pc9r8e')}</p>
-          <label style={{ display: 'grid', gap: 6, ...theme.labelMedium }}>
-            {getText('g5zvkz6q')}
-            <input
-              ref={(element) => {
-                if (model.emailAddressFocusNode) model.emailAddressFocusNode.element = element;
-              }}
-              type="email"
-              inputMode="email"
-              autoComplete="email"
-              placeholder={getText('2tlupj6w')}
-              value={controller.text}
-              onChange={(event) => safeSetState(() => (controller.text = event.target.value))}
-              onKeyDown={(event) => {
-                if (event.key !== 'Enter') return;
-                event.preventDefault();
-                void send();
-              }}
-              style={fieldStyle(theme)}
-            />
-          </label>
+          <LoomTextField
+            controller={controller}
+            focusNode={model.emailAddressFocusNode}
+            label={getText('g5zvkz6q')}
+            hint={getText('2tlupj6w')}
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            onChange={(text) => safeSetState(() => (controller.text = text))}
+            onSubmit={() => void send()}
+          />
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
             {model.resendTimerActive ? (
               <LMButtonWidget

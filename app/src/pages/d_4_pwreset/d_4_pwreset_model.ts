@@ -1,13 +1,12 @@
 import { updatePassword } from '../../custom_code/actions/update_password.ts';
 import { LoomModel } from '../../loom/loom_model.ts';
-import { FieldFocusNode, TextFieldController } from '../d_3_forgetpw/d_3_forgetpw_model.ts';
+import { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
 
 export type UpdatePasswordAction = (password: string, confirmation: string) => Promise<string | undefined>;
 
 /** What the action returns when the two fields differ. */
 export const mismatchResult = 'Passwords do not match!';
 
-export const maxPasswordLength = 16;
 
 export class D4PwresetModel extends LoomModel {
   newPasswordTextController: TextFieldController | undefined;

@@ -16,6 +16,7 @@ function recordingScreen(shown: boolean): { screen: CallingScreen; events: strin
       mounted: () => shown,
       goNamedAuth: (name, mounted, query) => events.push(`go ${name} ${String(mounted)} ${JSON.stringify(query)}`),
       showMessageBar: (text) => events.push(`show ${text}`),
+      prepareAuthEvent: () => events.push('prepare'),
     },
   };
 }
@@ -33,7 +34,7 @@ describe('verifiedAnonLogin', () => {
     const guest = await sessionUser();
     expect(guest?.is_anonymous).toBe(true);
     expect(guest?.id).not.toBe(previous?.id);
-    expect(events).toEqual(['go b2note true {"isFromLoginPage":"true"}']);
+    expect(events).toEqual(['prepare', 'go b2note true {"isFromLoginPage":"true"}']);
   });
 
   it('tells a closed screen nothing, whatever the result', async () => {
@@ -55,7 +56,7 @@ describe('verifiedAnonLogin', () => {
     }
     const { screen, events } = recordingScreen(true);
     expect(await verifiedAnonLogin(screen, token)).toBe(false);
-    expect(events).toEqual([`show Login Blocked: ${message}`]);
+    expect(events).toEqual(['prepare', `show Login Blocked: ${message}`]);
     expect(debugLines).toContain(`Supabase Auth Error: ${message}`);
     expect(await sessionUser()).toBeUndefined();
   });
@@ -66,7 +67,7 @@ describe('verifiedAnonLogin', () => {
       throw new Error('no route');
     };
     expect(await verifiedAnonLogin(screen, backend().services.captcha.issue())).toBe(false);
-    expect(events).toEqual(['show Error: no route']);
+    expect(events).toEqual(['prepare', 'show Error: no route']);
     expect(debugLines).toContain('Anonymous login error: no route');
   });
 });

@@ -41,9 +41,9 @@ describe('the router view', () => {
   });
 
   it.each([
-    [undefined, 'a0socialsignin'],
+    [undefined, 'Olvano'],
     ['user-1', 'Please Note'],
-  ])('chooses the page of / for user %s: %s', (uid, page) => {
+  ])('chooses the page of / for user %s: the page headed %s', (uid, page) => {
     setUp('/', uid).arrive();
     expect(heading()).toBe(page);
   });
@@ -51,7 +51,7 @@ describe('the router view', () => {
   it('switches the page of / when the user signs in', () => {
     const { notifier, arrive } = setUp('/no-such-page');
     arrive();
-    expect(heading()).toBe('a0socialsignin');
+    expect(heading()).toBe('Olvano');
     act(() => notifier.update(fakeUser('u')));
     expect(heading()).toBe('Please Note');
   });

@@ -1,0 +1,93 @@
+// The first screen for someone not signed in: Apple, Google, e-mail or guest.
+import { useLayoutEffect } from 'react';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
+import { usePickText } from '../../loom/app_locale.ts';
+import { createModel } from '../../loom/loom_model.ts';
+import { useNav } from '../../loom/nav/nav.ts';
+import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
+import { GuestSignInBlock, type GuestSignIn } from '../a1emailsignin/guest_sign_in_block.tsx';
+import { RoundSignInButton } from '../a1emailsignin/round_sign_in_button.tsx';
+import { MailIcon } from '../a1emailsignin/sign_in_icons.tsx';
+import { shakeOf } from '../a1emailsignin/sign_in_blocks_state.ts';
+import { Divider, PageLink, SignInPage } from '../a1emailsignin/sign_in_page_parts.tsx';
+import { SocialSignInButtons, type SocialSignIn } from '../a1emailsignin/social_sign_in_buttons.tsx';
+import { TermsConsentRow } from '../a1emailsignin/terms_consent_row.tsx';
+import { A0socialsigninModel } from './a0socialsignin_model.ts';
+
+export interface A0socialsigninWidgetProps {
+  readonly socialSignIn?: SocialSignIn;
+  readonly guestSignIn?: GuestSignIn;
+}
+
+export function A0socialsigninWidget({ socialSignIn, guestSignIn }: A0socialsigninWidgetProps) {
+  const model = createModel(A0socialsigninModel);
+  // Also shown as the start page, whose route has another name.
+  useScreenView('a0socialsignin');
+  const pickText = usePickText();
+  const nav = useNav();
+  const update = useSafeSetState();
+  const shake = shakeOf(model.animationsMap.rowOnActionTriggerAnimation);
+
+  useLayoutEffect(() => {
+    logFirebaseEvent('A0SOCIALSIGNIN_a0socialsignin_ON_INIT_ST');
+    logFirebaseEvent('a0socialsignin_update_page_state');
+    update(() => {
+      model.googleHighlighted = false;
+      model.appleHighlighted = false;
+      model.guestHighlighted = false;
+    });
+  }, [model, update]);
+
+  const openEmailSignIn = () => {
+    logFirebaseEvent('A0SOCIALSIGNIN_PAGE_mail_ICN_ON_TAP');
+    logFirebaseEvent('IconButton_update_page_state');
+    update(() => (model.mailHighlighted = true));
+    logFirebaseEvent('IconButton_navigate_to');
+    nav.pushNamed('a1emailsignin');
+  };
+
+  return (
+    <SignInPage header={model.animationsMap.columnOnPageLoadAnimation}>
+      <SocialSignInButtons model={model} update={update} shake={shake} eventPrefix="A0SOCIALSIGNIN" signIn={socialSignIn}>
+        <RoundSignInButton
+          label={pickText('通过电子邮箱登入', 'Sign in with email')}
+          pressed={model.mailHighlighted}
+          icon={MailIcon}
+          onPressed={openEmailSignIn}
+        />
+      </SocialSignInButtons>
+      <Divider text={pickText('或', 'or')} />
+      <GuestSignInBlock
+        model={model}
+        update={update}
+        shake={shake}
+        guestSignIn={guestSignIn}
+        events={{ button: 'A0SOCIALSIGNIN_Button_iv08mml2_ON_TAP', verification: 'A0SOCIALSIGNIN_Container_koia79gw_CALLBA' }}
+      />
+      <TermsConsentRow
+        model={model}
+        update={update}
+        shake={model.animationsMap.rowOnActionTriggerAnimation}
+        events={{
+          checkbox: 'A0SOCIALSIGNIN_Checkbox_l7pt2swg_ON_TOGG',
+          terms: 'A0SOCIALSIGNIN_RichTextSpan_a374u9du_ON_',
+          privacy: 'A0SOCIALSIGNIN_RichTextSpan_okg6r1un_ON_',
+        }}
+      />
+      <Divider />
+      <PageLink
+        lead={pickText('尚未注册账号？ ', "Don't have an account? ")}
+        action={pickText('在此注册', 'Click to sign up')}
+        route="a2create_account"
+        event="A0SOCIALSIGNIN_RichText_4wf15z5s_ON_TAP"
+      />
+      <PageLink
+        lead={pickText('忘记密码？ ', 'Forget your password? ')}
+        action={pickText('请点击重置', 'Click to reset')}
+        route="d_3_forgetpw"
+        event="A0SOCIALSIGNIN_RichText_qdaegjes_ON_TAP"
+      />
+    </SignInPage>
+  );
+}

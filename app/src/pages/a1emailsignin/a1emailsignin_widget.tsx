@@ -1,0 +1,163 @@
+// Sign-in with e-mail and password, beside the social and guest sign-ins.
+import { useLayoutEffect, useRef } from 'react';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
+import { isEmailNotConfirmedText } from '../../custom_code/actions/auth_failure_text.ts';
+import { usePickText } from '../../loom/app_locale.ts';
+import { createModel } from '../../loom/loom_model.ts';
+import { LoomPasswordField, LoomTextField } from '../../loom/loom_text_field.tsx';
+import { override } from '../../loom/loom_theme.ts';
+import { LMButtonWidget } from '../../loom/loom_widgets.tsx';
+import { useMounted, useNav } from '../../loom/nav/nav.ts';
+import { showAlertDialog } from '../../loom/overlays/dialogs.tsx';
+import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
+import { A1emailsigninModel } from './a1emailsignin_model.ts';
+import { GuestSignInBlock, type GuestSignIn } from './guest_sign_in_block.tsx';
+import { shakeOf } from './sign_in_blocks_state.ts';
+import { Divider, PageLink, SignInPage } from './sign_in_page_parts.tsx';
+import { SocialSignInButtons, type SocialSignIn } from './social_sign_in_buttons.tsx';
+import { TermsConsentRow } from './terms_consent_row.tsx';
+
+export interface A1emailsigninWidgetProps {
+  /** Makes the page's model; tests give one with a stub action. */
+  readonly modelBuilder?: () => A1emailsigninModel;
+  readonly socialSignIn?: SocialSignIn;
+  readonly guestSignIn?: GuestSignIn;
+}
+
+export function A1emailsigninWidget({ modelBuilder, socialSignIn, guestSignIn }: A1emailsigninWidgetProps) {
+  const model = createModel(A1emailsigninModel, modelBuilder ?? (() => new A1emailsigninModel()));
+  useScreenView();
+  const theme = useLoomTheme();
+  const pickText = usePickText();
+  const nav = useNav();
+  const mounted = useMounted();
+  const update = useSafeSetState();
+  const busy = useRef(false);
+  const shake = shakeOf(model.animationsMap.rowOnActionTriggerAnimation);
+  const email = model.emailAddressTextController!;
+  const password = model.passwordTextController!;
+
+  useLayoutEffect(() => {
+    logFirebaseEvent('A1EMAILSIGNIN_a1emailsignin_ON_INIT_STAT');
+    logFirebaseEvent('a1emailsignin_update_page_state');
+    update(() => {
+      model.googleHighlighted = false;
+      model.appleHighlighted = false;
+      model.guestHighlighted = false;
+      model.signInHighlighted = false;
+    });
+  }, [model, update]);
+
+  const signIn = async () => {
+    // Enter and the button share this path, so one sign-in runs at a time.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await runSignIn();
+    } finally {
+      busy.current = false;
+    }
+  };
+  const runSignIn = async () => {
+    logFirebaseEvent('A1EMAILSIGNIN_Button_4fwiynny_ON_TAP');
+    logFirebaseEvent('Button_update_page_state');
+    update(() => (model.signInHighlighted = true));
+    if (!model.termsAccepted) {
+      logFirebaseEvent('Button_widget_animation');
+      await shake();
+      logFirebaseEvent('Button_update_page_state');
+      update(() => (model.signInHighlighted = false));
+      return;
+    }
+    logFirebaseEvent('Button_custom_action');
+    model.loginResult = await model.customLogin(email.text, password.text);
+    if (!mounted.current) return;
+    if (model.loginResult) {
+      logFirebaseEvent('Button_alert_dialog');
+      // The service's own text never reaches the user here.
+      await showAlertDialog({
+        title: pickText('错误', 'Error'),
+        message: isEmailNotConfirmedText(model.loginResult)
+          ? pickText('邮箱尚未验证，请前往邮箱进行验证', 'Email not confirmed, please click the confirm link in your email.')
+          : pickText('登入失败，请检查邮箱/密码', 'Sign in failed, please double check your email/password.'),
+        buttonText: 'Ok',
+      });
+      logFirebaseEvent('Button_update_page_state');
+      update(() => (model.signInHighlighted = false));
+      return;
+    }
+    logFirebaseEvent('Button_navigate_to');
+    nav.pushNamed('b2note', { isFromLoginPage: 'true' });
+  };
+
+  const pressed = model.signInHighlighted;
+  return (
+    <SignInPage header={model.animationsMap.columnOnPageLoadAnimation}>
+      <LoomTextField
+        controller={email}
+        focusNode={model.emailAddressFocusNode}
+        label={pickText('电子邮箱', 'Email')}
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        onChange={(text) => update(() => (email.text = text))}
+        onSubmit={() => model.passwordFocusNode?.element?.focus()}
+      />
+      <LoomPasswordField
+        controller={password}
+        focusNode={model.passwordFocusNode}
+        label={pickText('密码', 'Password')}
+        autoComplete="current-password"
+        visible={model.passwordVisibility}
+        onToggleVisibility={() => update(() => (model.passwordVisibility = !model.passwordVisibility))}
+        onChange={(text) => update(() => (password.text = text))}
+        onSubmit={() => void signIn()}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <LMButtonWidget
+          text={pickText('登入', 'Sign in')}
+          onPressed={signIn}
+          options={{
+            width: 230, height: 48, color: pressed ? theme.primary : '#ffffff', elevation: pressed ? 0 : 2, borderRadius: 8,
+            borderSide: { color: pressed ? theme.primary : theme.alternate, width: 1 },
+            textStyle: override(theme.titleSmall, { color: pressed ? '#ffffff' : theme.primaryText }),
+          }}
+        />
+      </div>
+      <Divider text={pickText('或', 'or')} />
+      <SocialSignInButtons model={model} update={update} shake={shake} eventPrefix="A1EMAILSIGNIN" signIn={socialSignIn} />
+      <GuestSignInBlock
+        model={model}
+        update={update}
+        shake={shake}
+        guestSignIn={guestSignIn}
+        events={{ button: 'A1EMAILSIGNIN_Button_v82c8g69_ON_TAP', verification: 'A1EMAILSIGNIN_Container_z042ropd_CALLBAC' }}
+      />
+      <TermsConsentRow
+        model={model}
+        update={update}
+        shake={model.animationsMap.rowOnActionTriggerAnimation}
+        events={{
+          checkbox: 'A1EMAILSIGNIN_Checkbox_a6fwvr0i_ON_TOGGL',
+          terms: 'A1EMAILSIGNIN_RichTextSpan_indafte7_ON_T',
+          privacy: 'A1EMAILSIGNIN_RichTextSpan_bpg3kgoq_ON_T',
+        }}
+      />
+      <Divider />
+      <PageLink
+        lead={pickText('尚未注册账号？ ', "Don't have an account? ")}
+        action={pickText('在此注册', 'Click to sign up')}
+        route="a2create_account"
+        event="A1EMAILSIGNIN_RichText_ccsbc2ee_ON_TAP"
+      />
+      <PageLink
+        lead={pickText('忘记密码？ ', 'Forget your password? ')}
+        action={pickText('请点击重置', 'Click to reset')}
+        route="d_3_forgetpw"
+        event="A1EMAILSIGNIN_RichText_yt0fwzs6_ON_TAP"
+      />
+    </SignInPage>
+  );
+}
