@@ -1,5 +1,5 @@
 // The first screen for someone not signed in: Apple, Google, e-mail or guest.
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { usePickText } from '../../loom/app_locale.ts';
@@ -29,7 +29,8 @@ export function A0socialsigninWidget({ socialSignIn, guestSignIn }: A0socialsign
   const update = useSafeSetState();
   const shake = shakeOf(model.animationsMap.rowOnActionTriggerAnimation);
 
-  useLayoutEffect(() => {
+  // After the first frame: a sign-in left pressed on a screen below ends its pressed style.
+  useEffect(() => {
     logFirebaseEvent('A0SOCIALSIGNIN_a0socialsignin_ON_INIT_ST');
     logFirebaseEvent('a0socialsignin_update_page_state');
     update(() => {

@@ -1,5 +1,5 @@
 // Sign-in with e-mail and password, beside the social and guest sign-ins.
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { isEmailNotConfirmedText } from '../../custom_code/actions/auth_failure_text.ts';
@@ -39,7 +39,8 @@ export function A1emailsigninWidget({ modelBuilder, socialSignIn, guestSignIn }:
   const email = model.emailAddressTextController!;
   const password = model.passwordTextController!;
 
-  useLayoutEffect(() => {
+  // After the first frame: a sign-in left pressed on a screen below ends its pressed style.
+  useEffect(() => {
     logFirebaseEvent('A1EMAILSIGNIN_a1emailsignin_ON_INIT_STAT');
     logFirebaseEvent('a1emailsignin_update_page_state');
     update(() => {

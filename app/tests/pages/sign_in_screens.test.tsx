@@ -1,0 +1,358 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { installAnalyticsSink } from '../../src/backend/firebase_analytics/analytics.ts';
+import { authFailureTextOf } from '../../src/custom_code/actions/auth_failure_text.ts';
+import { AppStateNotifier } from '../../src/loom/nav/app_state_notifier.ts';
+import { PageStack } from '../../src/loom/nav/page_stack.ts';
+import { RouterView } from '../../src/loom/nav/router_view.tsx';
+import { routeTable } from '../../src/loom/nav/routes.tsx';
+import { OverlayHost } from '../../src/loom/overlays/overlay_host.tsx';
+import { hideCurrentMessageBar } from '../../src/loom/overlays/message_bar.tsx';
+import { closeAllOverlays } from '../../src/loom/overlays/overlay_registry.ts';
+import { A0socialsigninWidget } from '../../src/pages/a0socialsignin/a0socialsignin_widget.tsx';
+import { A1emailsigninModel, type LoginAction } from '../../src/pages/a1emailsignin/a1emailsignin_model.ts';
+import { A1emailsigninWidget } from '../../src/pages/a1emailsignin/a1emailsignin_widget.tsx';
+import type { GuestSignIn } from '../../src/pages/a1emailsignin/guest_sign_in_block.tsx';
+import type { SocialSignIn } from '../../src/pages/a1emailsignin/social_sign_in_buttons.tsx';
+import { A2createAccountModel, type SignUpAction } from '../../src/pages/a2create_account/a2create_account_model.ts';
+import { A2createAccountWidget } from '../../src/pages/a2create_account/a2create_account_widget.tsx';
+import { signUpFailureMessage } from '../../src/pages/a2create_account/sign_up_failure_message.ts';
+import { FakeAnalyticsSink } from '../../src/platform/fake/analytics_sink_fake.ts';
+import { FakeHistory } from '../../src/platform/fake/fake_history.ts';
+import { fakeUser } from '../support/fake_user.ts';
+import { useLanguage } from '../support/use_language.ts';
+
+const actions = {
+  login: vi.fn<LoginAction>(),
+  signUp: vi.fn<SignUpAction>(),
+  social: vi.fn<SocialSignIn>(),
+  guest: vi.fn<GuestSignIn>(),
+};
+
+const placeholder = (name: string) => ({ name, path: `/${name}`, builder: () => <h1>{name}</h1> });
+const table = routeTable([
+  { name: 'a0socialsignin', path: '/', builder: () => <A0socialsigninWidget socialSignIn={actions.social} guestSignIn={actions.guest} /> },
+  {
+    name: 'a1emailsignin',
+    path: '/a1emailsignin',
+    builder: () => (
+      <A1emailsigninWidget
+        modelBuilder={() => new A1emailsigninModel(actions.login)}
+        socialSignIn={actions.social}
+        guestSignIn={actions.guest}
+      />
+    ),
+  },
+  {
+    name: 'a2create_account',
+    path: '/a2createAccount',
+    builder: () => <A2createAccountWidget modelBuilder={() => new A2createAccountModel(actions.signUp)} socialSignIn={actions.social} />,
+  },
+  ...['b2note', 'd_3_forgetpw', 'e_1_article'].map(placeholder),
+]);
+
+let sink: FakeAnalyticsSink;
+let previousSink: ReturnType<typeof installAnalyticsSink>;
+
+beforeEach(async () => {
+  await useLanguage('en');
+  sink = new FakeAnalyticsSink();
+  previousSink = installAnalyticsSink(sink);
+  for (const action of Object.values(actions)) action.mockReset();
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  act(() => {
+    closeAllOverlays();
+    hideCurrentMessageBar();
+  });
+  cleanup();
+  vi.useRealTimers();
+  installAnalyticsSink(previousSink);
+});
+
+/** The welcome screen signed out, with `name` opened on top of it unless it is the welcome screen. */
+function open(name = 'a0socialsignin') {
+  AppStateNotifier.resetForTests();
+  const notifier = AppStateNotifier.instance;
+  const stack = new PageStack(new FakeHistory('/'), table);
+  const navigation = { stack, notifier };
+  render(
+    <>
+      <RouterView navigation={navigation} />
+      <OverlayHost navigation={navigation} />
+    </>,
+  );
+  act(() => {
+    notifier.update(fakeUser());
+    notifier.stopShowingSplashImage();
+    if (name !== 'a0socialsignin') stack.pushNamed(name);
+  });
+  sink.events.length = 0;
+  return stack;
+}
+
+const shown = () => document.querySelector('section:not([hidden])') as HTMLElement;
+const routeShown = () => shown().dataset.route;
+const inPage = (role: string, name: string | RegExp) => {
+  const found = [...shown().querySelectorAll<HTMLElement>(role === 'button' ? 'button' : `[role="${role}"], input`)].find((element) =>
+    typeof name === 'string' ? element.getAttribute('aria-label') === name || element.textContent === name : name.test(element.textContent ?? ''),
+  );
+  if (!found) throw new Error(`no ${role} ${String(name)} on ${routeShown()}`);
+  return found;
+};
+const button = (name: string | RegExp) => inPage('button', name);
+const consentBox = () => shown().querySelector<HTMLInputElement>('input[type="checkbox"]')!;
+const field = (label: string) => screen.getAllByLabelText(label).find((element) => shown().contains(element)) as HTMLInputElement;
+const events = () => sink.events.map((event) => event.name);
+const dialogText = () => screen.queryByRole('dialog')?.textContent ?? null;
+const isPressed = (label: string) => button(label).closest('[data-pressed]')?.getAttribute('data-pressed') === 'true';
+
+async function press(name: string | RegExp) {
+  await act(async () => fireEvent.click(button(name)));
+}
+async function settle(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+function type(label: string, text: string) {
+  fireEvent.change(field(label), { target: { value: text } });
+}
+function acceptTerms() {
+  act(() => fireEvent.click(consentBox()));
+}
+
+describe('without consent', () => {
+  it.each([
+    ['a0socialsignin', 'Sign in with Apple', 'IconButton'],
+    ['a0socialsignin', 'Sign in with Google', 'IconButton'],
+    ['a0socialsignin', 'Continue as a guest', 'Button'],
+    ['a1emailsignin', 'Sign in', 'Button'],
+    ['a1emailsignin', 'Sign in with Google', 'IconButton'],
+    ['a2create_account', 'Create account', 'Button'],
+  ])('%s: "%s" shakes the consent row and starts nothing', async (page, control, kind) => {
+    open(page);
+    await press(control);
+    await settle();
+    expect(events()).toContain(`${kind}_widget_animation`);
+    expect(events().at(-1)).toBe(`${kind}_update_page_state`);
+    for (const action of Object.values(actions)) expect(action).not.toHaveBeenCalled();
+    expect(shown().querySelector('iframe')).toBeNull();
+    expect(routeShown()).toBe(page);
+  });
+
+  it('still opens the e-mail sign-in, and coming back keeps the consent box and the pressed e-mail button', async () => {
+    const stack = open();
+    acceptTerms();
+    await press('Sign in with email');
+    expect(routeShown()).toBe('a1emailsignin');
+    expect(events()).toEqual([
+      'A0SOCIALSIGNIN_Checkbox_l7pt2swg_ON_TOGG',
+      'Checkbox_update_page_state',
+      'A0SOCIALSIGNIN_PAGE_mail_ICN_ON_TAP',
+      'IconButton_update_page_state',
+      'IconButton_navigate_to',
+      'screen_view',
+      'A1EMAILSIGNIN_a1emailsignin_ON_INIT_STAT',
+      'a1emailsignin_update_page_state',
+    ]);
+    act(() => stack.pop());
+    expect(consentBox().checked).toBe(true);
+    expect(isPressed('Sign in with email')).toBe(true);
+  });
+});
+
+describe('A1emailsigninWidget', () => {
+  it.each([
+    ['en', authFailureTextOf('Email not confirmed', 400, 'email_not_confirmed'), 'Email not confirmed, please click the confirm link in your email.'],
+    ['zh_Hans', authFailureTextOf('Email not confirmed', 400, 'email_not_confirmed'), '邮箱尚未验证，请前往邮箱进行验证'],
+    ['en', authFailureTextOf('Invalid login credentials', 400, 'invalid_credentials'), 'Sign in failed, please double check your email/password.'],
+    ['zh_Hans', 'Failed to fetch', '登入失败，请检查邮箱/密码'],
+  ])('in %s, answers "%s" with "%s" and an "Ok" button', async (language, result, message) => {
+    await useLanguage(language);
+    actions.login.mockResolvedValue(result);
+    open('a1emailsignin');
+    acceptTerms();
+    type(language === 'en' ? 'Email' : '电子邮箱', 'ann@example.com');
+    type(language === 'en' ? 'Password' : '密码', 'secret');
+    await press(language === 'en' ? 'Sign in' : '登入');
+    expect(actions.login).toHaveBeenCalledWith('ann@example.com', 'secret');
+    expect(dialogText()).toContain(message);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    await settle();
+    expect(dialogText()).toBeNull();
+    expect(routeShown()).toBe('a1emailsignin');
+  });
+
+  it('sends empty fields as they are, signs in on Enter and opens the notice on top', async () => {
+    actions.login.mockResolvedValue(undefined);
+    const stack = open('a1emailsignin');
+    acceptTerms();
+    await act(async () => fireEvent.keyDown(field('Password'), { key: 'Enter' }));
+    expect(actions.login).toHaveBeenCalledWith('', '');
+    expect(routeShown()).toBe('b2note');
+    expect(stack.entries.map((entry) => entry.route.name)).toEqual(['a0socialsignin', 'a1emailsignin', 'b2note']);
+    expect(Object.fromEntries(stack.top!.query)).toEqual({ isFromLoginPage: 'true' });
+  });
+
+  it('shows the password only while the eye is open, and leaves the eye out of keyboard focus', () => {
+    open('a1emailsignin');
+    expect(field('Password').type).toBe('password');
+    act(() => fireEvent.click(button('Show password')));
+    expect(field('Password').type).toBe('text');
+    expect(button('Hide password').tabIndex).toBe(-1);
+  });
+});
+
+describe('social sign-in', () => {
+  it('runs the sign-in beside a 2-second pressed style, then moves to the notice', async () => {
+    const user = fakeUser('g1');
+    actions.social.mockResolvedValue(user);
+    const stack = open();
+    acceptTerms();
+    sink.events.length = 0;
+    await press('Sign in with Google');
+    expect(actions.social).toHaveBeenCalledWith('google', expect.anything());
+    expect(stack.top?.route.name).toBe('b2note');
+    expect(stack.entries).toHaveLength(1);
+    expect(events().slice(0, 5)).toEqual([
+      'A0SOCIALSIGNIN_PAGE_google_ICN_ON_TAP',
+      'IconButton_update_page_state',
+      'IconButton_auth',
+      'IconButton_wait__delay',
+      'IconButton_navigate_to',
+    ]);
+  });
+
+  it('lets the pressed style end after 2 seconds when the sign-in fails on the device', async () => {
+    actions.social.mockRejectedValue(new Error('cancelled'));
+    open('a1emailsignin');
+    acceptTerms();
+    await act(async () => {
+      fireEvent.click(button('Sign in with Apple'));
+    });
+    expect(isPressed('Sign in with Apple')).toBe(true);
+    await settle(2000);
+    expect(isPressed('Sign in with Apple')).toBe(false);
+    expect(routeShown()).toBe('a1emailsignin');
+  });
+});
+
+describe('guest sign-in', () => {
+  function postFromFrame(handler: string, args: unknown[] = []) {
+    const frame = shown().querySelector('iframe')!;
+    const origin = new URL(frame.src).origin;
+    return act(async () => {
+      window.dispatchEvent(new MessageEvent('message', { data: { handler, args }, origin, source: frame.contentWindow }));
+    });
+  }
+
+  it('shows one verification however often the button is pressed, and signs in with its token', async () => {
+    actions.guest.mockResolvedValue(true);
+    open();
+    acceptTerms();
+    await press('Continue as a guest');
+    const frame = shown().querySelector('iframe');
+    await press('Continue as a guest');
+    expect(shown().querySelectorAll('iframe')).toHaveLength(1);
+    expect(shown().querySelector('iframe')).toBe(frame);
+    await postFromFrame('turnstileSuccess', ['token-1']);
+    expect(actions.guest).toHaveBeenCalledWith(expect.objectContaining({ mounted: expect.any(Function) }), 'token-1');
+    expect(events().slice(-2)).toEqual(['A0SOCIALSIGNIN_Container_koia79gw_CALLBA', 'TurnstileWidget_custom_action']);
+  });
+
+  it('removes the verification on an error, says so for 4 seconds, and shows a fresh one on the next press', async () => {
+    open('a1emailsignin');
+    acceptTerms();
+    await press('Continue as a guest');
+    const first = shown().querySelector('iframe');
+    await postFromFrame('turnstileError');
+    expect(shown().querySelector('iframe')).toBeNull();
+    expect(document.body.textContent).toContain('Verification failed, please kill and restart the app.');
+    expect(events().slice(-3)).toEqual([
+      'A1EMAILSIGNIN_Container_z042ropd_CALLBAC',
+      'TurnstileWidget_update_page_state',
+      'TurnstileWidget_show_snack_bar',
+    ]);
+    await settle(3999);
+    expect(document.body.textContent).toContain('Verification failed');
+    await settle(1);
+    expect(document.body.textContent).not.toContain('Verification failed');
+
+    await press('Continue as a guest');
+    const second = shown().querySelector('iframe');
+    expect(second).not.toBeNull();
+    expect(second).not.toBe(first);
+    expect(actions.guest).not.toHaveBeenCalled();
+  });
+});
+
+describe('A2createAccountWidget', () => {
+  const weak = authFailureTextOf('Password should be at least 8 characters.', 422, 'weak_password');
+  it.each([
+    ['Passwords do not match.', 'Passwords do not match.', '密码不匹配，请检查'],
+    [authFailureTextOf('Unable to validate email address: invalid format', 400, 'validation_failed'), 'Invalid email address format', '邮箱格式错误，请检查'],
+    ['This email has already been registered.', 'This email has already been registered.', '此邮箱已经注册'],
+    ['The email is empty.', 'The email is empty.', '邮箱地址为空'],
+    [
+      weak,
+      'Please use a strong password (8–16 characters, including uppercase and lowercase letters, numbers, and special symbols).',
+      '请使用强密码（8-16位，含大小写/数字/特殊符号）',
+    ],
+  ])('tells "%s" as "%s" / "%s"', (result, en, zh) => {
+    expect(signUpFailureMessage(result, (_zh, english) => english)).toBe(en);
+    expect(signUpFailureMessage(result, (chinese) => chinese)).toBe(zh);
+  });
+
+  it('keeps what was typed after a refusal, and refuses a 17th password character', async () => {
+    actions.signUp.mockResolvedValue('Passwords do not match.');
+    open('a2create_account');
+    acceptTerms();
+    type('Email', 'ann@example.com');
+    type('Password (8-16 Digits Strong Password)', 'Abcdefgh-1234567X');
+    type('Confirm password', 'different');
+    expect(field('Password (8-16 Digits Strong Password)').value).toBe('Abcdefgh-1234567');
+    expect(field('Password (8-16 Digits Strong Password)').maxLength).toBe(16);
+    await press('Create account');
+    expect(actions.signUp).toHaveBeenCalledWith('ann@example.com', 'Abcdefgh-1234567', 'different');
+    expect(dialogText()).toContain('Passwords do not match.');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    expect(field('Email').value).toBe('ann@example.com');
+    expect(field('Confirm password').value).toBe('different');
+  });
+
+  it('after a sign-up shows the success sheet, then clears both passwords and opens the e-mail sign-in', async () => {
+    actions.signUp.mockResolvedValue(undefined);
+    const stack = open('a2create_account');
+    acceptTerms();
+    type('Email', 'ann@example.com');
+    type('Password (8-16 Digits Strong Password)', 'Secret-123');
+    type('Confirm password', 'Secret-123');
+    await press('Create account');
+    expect(screen.getByRole('dialog').textContent).toContain('Please check your email, including spam, for authentication email.');
+    expect(routeShown()).toBe('a2create_account');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await settle();
+    expect(routeShown()).toBe('a1emailsignin');
+    act(() => stack.pop());
+    expect(field('Email').value).toBe('ann@example.com');
+    expect(field('Password (8-16 Digits Strong Password)').value).toBe('');
+    expect(field('Confirm password').value).toBe('');
+    expect(events()).toEqual(
+      expect.arrayContaining(['Button_', 'SIGN_UP_SUCCESS_Button_l46gmhhr_ON_TAP', 'Button_bottom_sheet', 'Button_clear_text_fields_pin_codes']),
+    );
+  });
+});
+
+describe('legal documents', () => {
+  it.each([
+    [' Terms & Conditions', 'Terms and Conditions', 'tcen'],
+    [' Privacy Policy.', 'Privacy Policy', 'ppen'],
+  ])('"%s" opens the article with its title, slug and address', async (link, title, slug) => {
+    const stack = open();
+    await press(link);
+    expect(stack.top?.route.name).toBe('e_1_article');
+    expect(Object.fromEntries(stack.top!.query)).toEqual({ title, slug, markdownUrl: expect.stringMatching(new RegExp(`/${slug}\\.md$`)) });
+  });
+});
