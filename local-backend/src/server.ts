@@ -1,6 +1,6 @@
 // Starts the local backend: opens the database (applying the backend on first start),
 // builds the app and listens.
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { applyBackend, openPglite, openPostgres, type SqlDatabase } from './db/index.ts';
@@ -29,6 +29,8 @@ export interface StartOptions {
 async function openDatabase(config: BackendConfig, fresh: boolean): Promise<SqlDatabase> {
   if (config.databaseUrl) return openPostgres(config.databaseUrl);
   if (fresh) rmSync(config.dataDir, { recursive: true, force: true });
+  // The embedded database makes only the last folder of the path.
+  mkdirSync(config.dataDir, { recursive: true });
   return openPglite(config.dataDir);
 }
 

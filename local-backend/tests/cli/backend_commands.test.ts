@@ -10,7 +10,9 @@ const root = path.resolve(import.meta.dirname, '../../..');
 const tsx = path.join(root, 'node_modules/.bin/tsx');
 
 describe('npm run backend and npm run backend:status', () => {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'olvano-backend-'));
+  const scratch = mkdtempSync(path.join(tmpdir(), 'olvano-backend-'));
+  // As on a fresh clone, where neither the folder nor its parent exists yet.
+  const dataDir = path.join(scratch, '.data', 'backend');
   const env = { ...process.env, BACKEND_PORT: '54398', BACKEND_DATA_DIR: dataDir, DATABASE_URL: '' };
   const backend = spawn(tsx, [path.join(root, 'local-backend/src/cli/backend.ts'), '--fresh'], { env });
   let output = '';
@@ -19,7 +21,7 @@ describe('npm run backend and npm run backend:status', () => {
   afterAll(async () => {
     backend.kill('SIGTERM');
     await new Promise((resolve) => backend.once('exit', resolve));
-    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
   });
 
   it('starts, keeps its database in the data folder, and tells how to reach it', async () => {

@@ -29,7 +29,7 @@ export function A0socialsigninWidget({ socialSignIn, guestSignIn }: A0socialsign
   const update = useSafeSetState();
   const shake = shakeOf(model.animationsMap.rowOnActionTriggerAnimation);
 
-  // After the first frame: a sign-in left pressed on a screen below ends its pressed style.
+  // The start step, after the first frame.
   useEffect(() => {
     logFirebaseEvent('A0SOCIALSIGNIN_a0socialsignin_ON_INIT_ST');
     logFirebaseEvent('a0socialsignin_update_page_state');

@@ -39,7 +39,7 @@ export function A1emailsigninWidget({ modelBuilder, socialSignIn, guestSignIn }:
   const email = model.emailAddressTextController!;
   const password = model.passwordTextController!;
 
-  // After the first frame: a sign-in left pressed on a screen below ends its pressed style.
+  // The start step, after the first frame.
   useEffect(() => {
     logFirebaseEvent('A1EMAILSIGNIN_a1emailsignin_ON_INIT_STAT');
     logFirebaseEvent('a1emailsignin_update_page_state');
