@@ -347,8 +347,8 @@ describe('A2createAccountWidget', () => {
 
 describe('legal documents', () => {
   it.each([
-    [' Terms & Conditions', 'Terms and Conditions', 'tcen'],
-    [' Privacy Policy.', 'Privacy Policy', 'ppen'],
+    ['Terms & Conditions', 'Terms and Conditions', 'tcen'],
+    ['Privacy Policy.', 'Privacy Policy', 'ppen'],
   ])('"%s" opens the article with its title, slug and address', async (link, title, slug) => {
     const stack = open();
     await press(link);

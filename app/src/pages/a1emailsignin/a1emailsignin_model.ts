@@ -1,4 +1,4 @@
-import { customLogin } from '../../custom_code/actions/custom_login.ts';
+import { customLogin as loginThroughBackend } from '../../custom_code/actions/custom_login.ts';
 import { setupAnimations } from '../../loom/loom_animations.tsx';
 import { LoomModel } from '../../loom/loom_model.ts';
 import { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
@@ -31,7 +31,7 @@ export class A1emailsigninModel extends LoomModel implements SocialSignInState, 
     rowOnActionTriggerAnimation: consentShakeAnimation(),
   };
 
-  constructor(readonly customLogin: LoginAction = customLogin) {
+  constructor(readonly customLogin: LoginAction = loginThroughBackend) {
     super();
   }
 

@@ -1,6 +1,6 @@
 // The consent box with links to the two legal documents; the row shakes when a control
 // refuses to act without consent.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { usePickText } from '../../loom/app_locale.ts';
 import { animateOnActionTrigger, type AnimationInfo } from '../../loom/loom_animations.tsx';
@@ -28,15 +28,20 @@ function documentUrl(file: string): string {
   return new URL(file, settings().articleBaseUrl).toString();
 }
 
-function DocumentLink({ onPress, children }: { readonly onPress: () => void; readonly children: ReactNode }) {
+function DocumentLink({ onPress, text }: { readonly onPress: () => void; readonly text: string }) {
   const theme = useLoomTheme();
   const style: CSSProperties = {
     ...theme.bodySmall, color: theme.primary, background: 'none', border: 0, padding: 0, cursor: 'pointer', font: 'inherit',
   };
+  // A button drops the blanks it starts with, so they stay outside it.
+  const blank = /^\s*/.exec(text)![0];
   return (
-    <button type="button" onClick={onPress} style={style}>
-      {children}
-    </button>
+    <>
+      {blank}
+      <button type="button" onClick={onPress} style={style}>
+        {text.slice(blank.length)}
+      </button>
+    </>
   );
 }
 
@@ -71,13 +76,9 @@ export function TermsConsentRow({ model, update, shake, events, privacyTextCn = 
       />
       <span>
         {pickText('继续操作，即表示您同意我们的', 'By continuing, you agree to our')}
-        <DocumentLink onPress={() => open(events.terms, 'Terms and Conditions', 'tcen')}>
-          {pickText('服务条款（英文版）', ' Terms & Conditions')}
-        </DocumentLink>
+        <DocumentLink onPress={() => open(events.terms, 'Terms and Conditions', 'tcen')} text={pickText('服务条款（英文版）', ' Terms & Conditions')} />
         {pickText('和', ' and')}
-        <DocumentLink onPress={() => open(events.privacy, 'Privacy Policy', 'ppen')}>
-          {pickText(privacyTextCn, ' Privacy Policy.')}
-        </DocumentLink>
+        <DocumentLink onPress={() => open(events.privacy, 'Privacy Policy', 'ppen')} text={pickText(privacyTextCn, ' Privacy Policy.')} />
       </span>
     </div>,
     shake,

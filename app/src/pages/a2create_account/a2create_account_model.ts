@@ -1,4 +1,4 @@
-import { customSignUp } from '../../custom_code/actions/custom_sign_up.ts';
+import { customSignUp as signUpThroughBackend } from '../../custom_code/actions/custom_sign_up.ts';
 import { setupAnimations } from '../../loom/loom_animations.tsx';
 import { LoomModel } from '../../loom/loom_model.ts';
 import { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
@@ -27,7 +27,7 @@ export class A2createAccountModel extends LoomModel implements SocialSignInState
     rowOnActionTriggerAnimation: consentShakeAnimation(),
   };
 
-  constructor(readonly customSignUp: SignUpAction = customSignUp) {
+  constructor(readonly customSignUp: SignUpAction = signUpThroughBackend) {
     super();
   }
 

@@ -1,5 +1,6 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
-import { sendRecoveryEmail } from '../../custom_code/actions/send_recovery_email.ts';
+// Renamed: a default naming the parameter itself would read the parameter before it exists.
+import { sendRecoveryEmail as sendThroughBackend } from '../../custom_code/actions/send_recovery_email.ts';
 import { InstantTimer } from '../../loom/instant_timer.ts';
 import { LoomModel } from '../../loom/loom_model.ts';
 import { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
@@ -16,7 +17,7 @@ export class D3ForgetpwModel extends LoomModel {
   recoveryResult: string | undefined;
   resendTimer: InstantTimer | undefined;
 
-  constructor(readonly sendRecoveryEmail: SendRecoveryEmailAction = sendRecoveryEmail) {
+  constructor(readonly sendRecoveryEmail: SendRecoveryEmailAction = sendThroughBackend) {
     super();
   }
 

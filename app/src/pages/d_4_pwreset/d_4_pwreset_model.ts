@@ -1,4 +1,5 @@
-import { updatePassword } from '../../custom_code/actions/update_password.ts';
+// Renamed: a default naming the parameter itself would read the parameter before it exists.
+import { updatePassword as updateThroughBackend } from '../../custom_code/actions/update_password.ts';
 import { LoomModel } from '../../loom/loom_model.ts';
 import { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
 
@@ -17,7 +18,7 @@ export class D4PwresetModel extends LoomModel {
   newpwVisibility2 = false;
   updateResult: string | undefined;
 
-  constructor(readonly updatePassword: UpdatePasswordAction = updatePassword) {
+  constructor(readonly updatePassword: UpdatePasswordAction = updateThroughBackend) {
     super();
   }
 
