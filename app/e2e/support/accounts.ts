@@ -1,36 +1,52 @@
 // Accounts made through the backend's own API, for journeys that start signed in.
 import { randomUUID } from 'node:crypto';
-import { createClient, type Session } from '@supabase/supabase-js';
-import type { BrowserContext } from 'playwright-core';
+import { createClient, type Session, type SupabaseClient } from '@supabase/supabase-js';
+import type { BrowserContext, Page } from 'playwright-core';
 import { nodeWebSocket } from '../../../local-backend/tests/support/test_backend.ts';
 import type { E2eWorld } from './e2e_world.ts';
 
-/** A confirmed e-mail account, signed in: its session as the app would have stored it. */
-export async function confirmedSession(world: E2eWorld): Promise<Session> {
-  const client = createClient(world.apiUrl, world.anonKey, {
+/** The password of every account `confirmedSession` makes. */
+export const accountPassword = 'secret-123';
+
+/** A client of the backend for the test's side, keeping no session of its own. */
+export function apiClient(world: E2eWorld): SupabaseClient {
+  return createClient(world.apiUrl, world.anonKey, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     realtime: { transport: nodeWebSocket },
   });
+}
+
+/** A confirmed e-mail account, signed in: its session as the app would have stored it. */
+export async function confirmedSession(world: E2eWorld): Promise<Session> {
+  const client = apiClient(world);
   const email = `journey-${randomUUID().slice(0, 8)}@example.test`;
-  const password = 'secret-123';
-  const signUp = await client.auth.signUp({ email, password });
+  const signUp = await client.auth.signUp({ email, password: accountPassword });
   if (signUp.error) throw signUp.error;
   const mails = (await (await fetch(`${world.apiUrl}/mail.json`)).json()) as { to: string; links: string[] }[];
   const link = mails.find((mail) => mail.to === email)?.links.find((candidate) => candidate.includes('/auth/v1/verify'));
   if (!link) throw new Error(`no confirmation mail reached ${email}`);
   await fetch(link, { redirect: 'manual' });
-  const signIn = await client.auth.signInWithPassword({ email, password });
+  const signIn = await client.auth.signInWithPassword({ email, password: accountPassword });
   if (signIn.error || !signIn.data.session) throw signIn.error ?? new Error('no session');
   return signIn.data.session;
 }
 
+/** Where the web app keeps its session. */
+function sessionKey(world: E2eWorld): string {
+  return `olvano.secure.sb-${new URL(world.apiUrl).hostname.split('.')[0]}-auth-token`;
+}
+
 /** Puts a session where the web app keeps it, before the app's first script runs. */
 export async function restoreSession(context: BrowserContext, world: E2eWorld, session: Session): Promise<void> {
-  const key = `olvano.secure.sb-${new URL(world.apiUrl).hostname.split('.')[0]}-auth-token`;
   await context.addInitScript(
     ([storageKey, value]) => {
       if (!window.localStorage.getItem(storageKey!)) window.localStorage.setItem(storageKey!, value!);
     },
-    [key, JSON.stringify(session)],
+    [sessionKey(world), JSON.stringify(session)],
   );
+}
+
+/** True while the page's app keeps a session. */
+export async function holdsSession(page: Page, world: E2eWorld): Promise<boolean> {
+  return page.evaluate((storageKey) => window.localStorage.getItem(storageKey) !== null, sessionKey(world));
 }

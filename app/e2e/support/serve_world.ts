@@ -6,7 +6,7 @@ import { preview } from 'vite';
 import { readConfig } from '../../../local-backend/src/config.ts';
 import { startBackend } from '../../../local-backend/src/server.ts';
 import { stopOnSignal } from '../../../local-backend/src/cli/stop_on_signal.ts';
-import { e2ePorts, type E2eWorld } from './e2e_world.ts';
+import { e2ePorts, type ServedWorld } from './e2e_world.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '../..');
 
@@ -18,6 +18,8 @@ async function main(outDir: string, dataDir: string): Promise<void> {
       BACKEND_DATA_DIR: dataDir,
       CORS_ORIGINS: appUrl,
       SITE_URL: appUrl,
+      // The journeys' own Google and Apple issuers, from the global setup.
+      ID_TOKEN_ISSUERS: process.env.ID_TOKEN_ISSUERS,
     }),
     fresh: true,
     log: () => {},
@@ -32,7 +34,7 @@ async function main(outDir: string, dataDir: string): Promise<void> {
   stopOnSignal(() =>
     Promise.all([new Promise((resolve) => server.httpServer.close(resolve)), backend.close()]),
   );
-  const world: E2eWorld = { appUrl, apiUrl: backend.url, anonKey: backend.services.keys.anonKey };
+  const world: ServedWorld = { appUrl, apiUrl: backend.url, anonKey: backend.services.keys.anonKey };
   process.stdout.write(`${JSON.stringify(world)}\n`);
 }
 
