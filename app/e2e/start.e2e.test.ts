@@ -14,7 +14,8 @@ describe('starting the app', () => {
     const started = Date.now();
     const { page } = await phone.open('/');
     await splash(page).waitFor();
-    await expect.poll(() => pageHeading(page).textContent(), { timeout: 10_000 }).toBe('a0socialsignin');
+    await expect.poll(() => pageHeading(page).textContent(), { timeout: 10_000 }).toBe('奥凡');
+    await page.getByRole('button', { name: '不注册，继续浏览' }).waitFor();
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
     expect(await page.title()).toBe('Olvano');
   });
@@ -46,7 +47,7 @@ describe('starting the app', () => {
       await pageHeading(page).waitFor();
       expect(await languageOf(page)).toBe('en');
     }
-    await expect.poll(() => page.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    await expect.poll(() => pageHeading(page).textContent()).toBe('Olvano');
   });
 });
 
@@ -61,7 +62,7 @@ describe('moving between pages', () => {
 
   it('answers an unknown address with the page of /', async () => {
     const { page } = await phone.open('/no/such/page');
-    await expect.poll(() => pageHeading(page).textContent(), { timeout: 10_000 }).toBe('a0socialsignin');
+    await expect.poll(() => pageHeading(page).textContent(), { timeout: 10_000 }).toBe('奥凡');
   });
 
   it.each([
@@ -81,13 +82,13 @@ describe('moving between pages', () => {
   });
 
   it.each([
-    ['zh-CN', '返回'],
-    ['en-US', 'Back'],
-  ])('goes to / when going back from the first page (%s)', async (locale, back) => {
+    ['zh-CN', '返回', '奥凡'],
+    ['en-US', 'Back', 'Olvano'],
+  ])('goes to / when going back from the first page (%s)', async (locale, back, welcome) => {
     const { page } = await phone.open('/allhome', { locale });
     await expect.poll(() => pageHeading(page).textContent(), { timeout: 10_000 }).toBe('c1home');
     await page.locator('section:not([hidden])').getByRole('button', { name: back }).click();
-    await expect.poll(() => pageHeading(page).textContent()).toBe('a0socialsignin');
+    await expect.poll(() => pageHeading(page).textContent()).toBe(welcome);
     expect(new URL(page.url()).pathname).toBe('/');
   });
 });
