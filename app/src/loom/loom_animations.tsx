@@ -115,11 +115,6 @@ export function setupAnimations(animations: Iterable<AnimationInfo>): void {
   for (const info of animations) info.controller ??= new AnimationController();
 }
 
-const point = (from: Offset, to: Offset, t: number): Offset => ({
-  x: from.x + (to.x - from.x) * t,
-  y: from.y + (to.y - from.y) * t,
-});
-
 function shakeFrames(effect: ShakeEffect): Keyframe[] {
   const cycles = (effect.duration / 1000) * effect.hz;
   // Four samples per cycle draw each swing's peaks and zero crossings.

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { installAnalyticsSink } from '../../src/backend/firebase_analytics/analytics.ts';
 import { appLocale, setAppLanguage } from '../../src/loom/app_locale.ts';
 import { LMLocalizations, localeKey } from '../../src/loom/internationalization.ts';
-import { AppStateNotifier } from '../../src/loom/nav/app_state_notifier.ts';
-import { PageStack } from '../../src/loom/nav/page_stack.ts';
-import { RouterView } from '../../src/loom/nav/router_view.tsx';
 import { routeTable } from '../../src/loom/nav/routes.tsx';
 import { ParamType } from '../../src/loom/nav/serialization_util.ts';
-import { OverlayHost } from '../../src/loom/overlays/overlay_host.tsx';
 import { closeAllOverlays } from '../../src/loom/overlays/overlay_registry.ts';
 import { D3ForgetpwModel } from '../../src/pages/d_3_forgetpw/d_3_forgetpw_model.ts';
 import { D3ForgetpwWidget } from '../../src/pages/d_3_forgetpw/d_3_forgetpw_widget.tsx';
@@ -17,10 +13,10 @@ import { D4PwresetWidget } from '../../src/pages/d_4_pwreset/d_4_pwreset_widget.
 import { D5ResetdoneModel } from '../../src/pages/d_5_resetdone/d_5_resetdone_model.ts';
 import { D5ResetdoneWidget } from '../../src/pages/d_5_resetdone/d_5_resetdone_widget.tsx';
 import { FakeAnalyticsSink } from '../../src/platform/fake/analytics_sink_fake.ts';
-import { FakeHistory } from '../../src/platform/fake/fake_history.ts';
 import { FakePreferences } from '../../src/platform/fake/memory_stores.ts';
 import { useDebugLines } from '../support/debug_lines.ts';
 import { fakeUser } from '../support/fake_user.ts';
+import { mountRouter } from '../support/router_harness.tsx';
 
 const debugLines = useDebugLines();
 
@@ -70,23 +66,9 @@ afterEach(() => {
 
 /** Shows the page `name` on top of a start page, as the app would open it. */
 function open(name: string, query: Record<string, string> = {}) {
-  AppStateNotifier.resetForTests();
-  const notifier = AppStateNotifier.instance;
-  const history = new FakeHistory('/');
-  const stack = new PageStack(history, table);
-  const navigation = { stack, notifier };
-  render(
-    <>
-      <RouterView navigation={navigation} />
-      <OverlayHost navigation={navigation} />
-    </>,
-  );
-  act(() => {
-    notifier.update(fakeUser('u1'));
-    notifier.stopShowingSplashImage();
-    stack.pushNamed(name, query);
-  });
-  return { history, stack, notifier };
+  const mounted = mountRouter(table, '/', fakeUser('u1'));
+  act(() => mounted.stack.pushNamed(name, query));
+  return mounted;
 }
 
 const heading = () => document.querySelector('section:not([hidden]) h1')?.textContent;

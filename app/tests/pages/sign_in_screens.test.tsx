@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { installAnalyticsSink } from '../../src/backend/firebase_analytics/analytics.ts';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { authFailureTextOf } from '../../src/custom_code/actions/auth_failure_text.ts';
-import { AppStateNotifier } from '../../src/loom/nav/app_state_notifier.ts';
-import { PageStack } from '../../src/loom/nav/page_stack.ts';
-import { RouterView } from '../../src/loom/nav/router_view.tsx';
 import { routeTable } from '../../src/loom/nav/routes.tsx';
-import { OverlayHost } from '../../src/loom/overlays/overlay_host.tsx';
 import { hideCurrentMessageBar } from '../../src/loom/overlays/message_bar.tsx';
 import { closeAllOverlays } from '../../src/loom/overlays/overlay_registry.ts';
 import { A0socialsigninWidget } from '../../src/pages/a0socialsignin/a0socialsignin_widget.tsx';
@@ -17,9 +12,9 @@ import type { SocialSignIn } from '../../src/pages/a1emailsignin/social_sign_in_
 import { A2createAccountModel, type SignUpAction } from '../../src/pages/a2create_account/a2create_account_model.ts';
 import { A2createAccountWidget } from '../../src/pages/a2create_account/a2create_account_widget.tsx';
 import { signUpFailureMessage } from '../../src/pages/a2create_account/sign_up_failure_message.ts';
-import { FakeAnalyticsSink } from '../../src/platform/fake/analytics_sink_fake.ts';
-import { FakeHistory } from '../../src/platform/fake/fake_history.ts';
+import { useAnalyticsEvents } from '../support/analytics_events.ts';
 import { fakeUser } from '../support/fake_user.ts';
+import { mountRouter } from '../support/router_harness.tsx';
 import { useLanguage } from '../support/use_language.ts';
 
 const actions = {
@@ -51,13 +46,10 @@ const table = routeTable([
   ...['b2note', 'd_3_forgetpw', 'e_1_article'].map(placeholder),
 ]);
 
-let sink: FakeAnalyticsSink;
-let previousSink: ReturnType<typeof installAnalyticsSink>;
+const logged = useAnalyticsEvents();
 
 beforeEach(async () => {
   await useLanguage('en');
-  sink = new FakeAnalyticsSink();
-  previousSink = installAnalyticsSink(sink);
   for (const action of Object.values(actions)) action.mockReset();
   vi.useFakeTimers();
 });
@@ -68,27 +60,13 @@ afterEach(() => {
   });
   cleanup();
   vi.useRealTimers();
-  installAnalyticsSink(previousSink);
 });
 
 /** The welcome screen signed out, with `name` opened on top of it unless it is the welcome screen. */
 function open(name = 'a0socialsignin') {
-  AppStateNotifier.resetForTests();
-  const notifier = AppStateNotifier.instance;
-  const stack = new PageStack(new FakeHistory('/'), table);
-  const navigation = { stack, notifier };
-  render(
-    <>
-      <RouterView navigation={navigation} />
-      <OverlayHost navigation={navigation} />
-    </>,
-  );
-  act(() => {
-    notifier.update(fakeUser());
-    notifier.stopShowingSplashImage();
-    if (name !== 'a0socialsignin') stack.pushNamed(name);
-  });
-  sink.events.length = 0;
+  const { stack } = mountRouter(table, '/');
+  if (name !== 'a0socialsignin') act(() => stack.pushNamed(name));
+  logged.length = 0;
   return stack;
 }
 
@@ -104,7 +82,7 @@ const inPage = (role: string, name: string | RegExp) => {
 const button = (name: string | RegExp) => inPage('button', name);
 const consentBox = () => shown().querySelector<HTMLInputElement>('input[type="checkbox"]')!;
 const field = (label: string) => screen.getAllByLabelText(label).find((element) => shown().contains(element)) as HTMLInputElement;
-const events = () => sink.events.map((event) => event.name);
+const events = () => logged.map((event) => event.name);
 const dialogText = () => screen.queryByRole('dialog')?.textContent ?? null;
 const isPressed = (label: string) => button(label).closest('[data-pressed]')?.getAttribute('data-pressed') === 'true';
 
@@ -211,7 +189,7 @@ describe('social sign-in', () => {
     actions.social.mockResolvedValue(user);
     const stack = open();
     acceptTerms();
-    sink.events.length = 0;
+    logged.length = 0;
     await press('Sign in with Google');
     expect(actions.social).toHaveBeenCalledWith('google', expect.anything());
     expect(stack.top?.route.name).toBe('b2note');

@@ -114,7 +114,7 @@ export function restRoutes(services: BackendServices): Hono {
 
   // Writes answer their rows only when asked (Prefer: return=representation); a
   // single-object request whose write touched another number of rows is rolled back.
-  const write = (status: number, run: (c: Context, table: TableInfo, body: unknown) => Parameters<typeof runAs<RowsResult>>[2]) =>
+  const write = (run: (c: Context, table: TableInfo, body: unknown) => Parameters<typeof runAs<RowsResult>>[2]) =>
     handle(async (c, caller, catalog) => {
       const table = tableOf(catalog, name(c, 'table'));
       const body = c.req.method === 'DELETE' ? undefined : await jsonBody(c);
@@ -128,10 +128,10 @@ export function restRoutes(services: BackendServices): Hono {
       return rowsResponse(c, result, c.req.method === 'POST' ? 201 : 200);
     });
 
-  app.post('/:table', write(201, (c, table, body) => (tx) =>
+  app.post('/:table', write((c, table, body) => (tx) =>
     insertRows(tx, table, body, params(c).get('columns'), parseReadQuery(params(c), () => false))));
-  app.patch('/:table', write(200, (c, table, body) => (tx) => updateRows(tx, table, body, parseReadQuery(params(c)))));
-  app.delete('/:table', write(204, (c, table) => (tx) => deleteRows(tx, table, parseReadQuery(params(c)))));
+  app.patch('/:table', write((c, table, body) => (tx) => updateRows(tx, table, body, parseReadQuery(params(c)))));
+  app.delete('/:table', write((c, table) => (tx) => deleteRows(tx, table, parseReadQuery(params(c)))));
 
   return app;
 }

@@ -6,13 +6,13 @@ import { usePickText } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
 import { useNav } from '../../loom/nav/nav.ts';
 import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
-import { GuestSignInBlock, type GuestSignIn } from '../a1emailsignin/guest_sign_in_block.tsx';
+import { GuestConsentAndLinks } from '../a1emailsignin/guest_consent_and_links.tsx';
+import type { GuestSignIn } from '../a1emailsignin/guest_sign_in_block.tsx';
 import { RoundSignInButton } from '../a1emailsignin/round_sign_in_button.tsx';
 import { MailIcon } from '../a1emailsignin/sign_in_icons.tsx';
 import { shakeOf } from '../a1emailsignin/sign_in_blocks_state.ts';
-import { Divider, PageLink, SignInPage } from '../a1emailsignin/sign_in_page_parts.tsx';
+import { Divider, SignInPage } from '../a1emailsignin/sign_in_page_parts.tsx';
 import { SocialSignInButtons, type SocialSignIn } from '../a1emailsignin/social_sign_in_buttons.tsx';
-import { TermsConsentRow } from '../a1emailsignin/terms_consent_row.tsx';
 import { A0socialsigninModel } from './a0socialsignin_model.ts';
 
 export interface A0socialsigninWidgetProps {
@@ -59,35 +59,22 @@ export function A0socialsigninWidget({ socialSignIn, guestSignIn }: A0socialsign
         />
       </SocialSignInButtons>
       <Divider text={pickText('或', 'or')} />
-      <GuestSignInBlock
+      <GuestConsentAndLinks
         model={model}
         update={update}
+        shakeInfo={model.animationsMap.rowOnActionTriggerAnimation}
         shake={shake}
         guestSignIn={guestSignIn}
-        events={{ button: 'A0SOCIALSIGNIN_Button_iv08mml2_ON_TAP', verification: 'A0SOCIALSIGNIN_Container_koia79gw_CALLBA' }}
-      />
-      <TermsConsentRow
-        model={model}
-        update={update}
-        shake={model.animationsMap.rowOnActionTriggerAnimation}
         events={{
-          checkbox: 'A0SOCIALSIGNIN_Checkbox_l7pt2swg_ON_TOGG',
-          terms: 'A0SOCIALSIGNIN_RichTextSpan_a374u9du_ON_',
-          privacy: 'A0SOCIALSIGNIN_RichTextSpan_okg6r1un_ON_',
+          guest: { button: 'A0SOCIALSIGNIN_Button_iv08mml2_ON_TAP', verification: 'A0SOCIALSIGNIN_Container_koia79gw_CALLBA' },
+          consent: {
+            checkbox: 'A0SOCIALSIGNIN_Checkbox_l7pt2swg_ON_TOGG',
+            terms: 'A0SOCIALSIGNIN_RichTextSpan_a374u9du_ON_',
+            privacy: 'A0SOCIALSIGNIN_RichTextSpan_okg6r1un_ON_',
+          },
+          signUpLink: 'A0SOCIALSIGNIN_RichText_4wf15z5s_ON_TAP',
+          resetLink: 'A0SOCIALSIGNIN_RichText_qdaegjes_ON_TAP',
         }}
-      />
-      <Divider />
-      <PageLink
-        lead={pickText('尚未注册账号？ ', "Don't have an account? ")}
-        action={pickText('在此注册', 'Click to sign up')}
-        route="a2create_account"
-        event="A0SOCIALSIGNIN_RichText_4wf15z5s_ON_TAP"
-      />
-      <PageLink
-        lead={pickText('忘记密码？ ', 'Forget your password? ')}
-        action={pickText('请点击重置', 'Click to reset')}
-        route="d_3_forgetpw"
-        event="A0SOCIALSIGNIN_RichText_qdaegjes_ON_TAP"
       />
     </SignInPage>
   );

@@ -1,24 +1,14 @@
 import { customLogin as loginThroughBackend } from '../../custom_code/actions/custom_login.ts';
-import { setupAnimations } from '../../loom/loom_animations.tsx';
-import { LoomModel } from '../../loom/loom_model.ts';
 import { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
-import {
-  consentShakeAnimation,
-  headerFadeAnimation,
-  type GuestSignInState,
-  type SocialSignInState,
-} from './sign_in_blocks_state.ts';
+import type { GuestSignInState } from './sign_in_blocks_state.ts';
+import { SignInScreenModel } from './sign_in_screen_model.ts';
 
 export type LoginAction = (email: string, password: string) => Promise<string | undefined>;
 
-export class A1emailsigninModel extends LoomModel implements SocialSignInState, GuestSignInState {
-  termsAccepted = false;
-  googleHighlighted = false;
-  appleHighlighted = false;
+export class A1emailsigninModel extends SignInScreenModel implements GuestSignInState {
   guestHighlighted = false;
   signInHighlighted = false;
   showVerification = false;
-  checkboxValue: boolean | undefined;
   emailAddressTextController: TextFieldController | undefined;
   emailAddressFocusNode: FieldFocusNode | undefined;
   passwordTextController: TextFieldController | undefined;
@@ -26,22 +16,17 @@ export class A1emailsigninModel extends LoomModel implements SocialSignInState, 
   passwordVisibility = false;
   loginResult: string | undefined;
 
-  readonly animationsMap = {
-    columnOnPageLoadAnimation: headerFadeAnimation(),
-    rowOnActionTriggerAnimation: consentShakeAnimation(),
-  };
-
   constructor(readonly customLogin: LoginAction = loginThroughBackend) {
     super();
   }
 
   override initState(): void {
+    super.initState();
     this.emailAddressTextController ??= new TextFieldController();
     this.emailAddressFocusNode ??= new FieldFocusNode();
     this.passwordTextController ??= new TextFieldController();
     this.passwordFocusNode ??= new FieldFocusNode();
     this.passwordVisibility = false;
-    setupAnimations(Object.values(this.animationsMap));
   }
 
   override dispose(): void {

@@ -6,18 +6,16 @@ import { isEmailNotConfirmedText } from '../../custom_code/actions/auth_failure_
 import { usePickText } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
 import { LoomPasswordField, LoomTextField } from '../../loom/loom_text_field.tsx';
-import { override } from '../../loom/loom_theme.ts';
-import { LMButtonWidget } from '../../loom/loom_widgets.tsx';
 import { useMounted, useNav } from '../../loom/nav/nav.ts';
 import { showAlertDialog } from '../../loom/overlays/dialogs.tsx';
-import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
 import { A1emailsigninModel } from './a1emailsignin_model.ts';
-import { GuestSignInBlock, type GuestSignIn } from './guest_sign_in_block.tsx';
+import { GuestConsentAndLinks } from './guest_consent_and_links.tsx';
+import type { GuestSignIn } from './guest_sign_in_block.tsx';
+import { PressableFormButton } from './pressable_form_button.tsx';
 import { shakeOf } from './sign_in_blocks_state.ts';
-import { Divider, PageLink, SignInPage } from './sign_in_page_parts.tsx';
+import { Divider, SignInPage } from './sign_in_page_parts.tsx';
 import { SocialSignInButtons, type SocialSignIn } from './social_sign_in_buttons.tsx';
-import { TermsConsentRow } from './terms_consent_row.tsx';
 
 export interface A1emailsigninWidgetProps {
   /** Makes the page's model; tests give one with a stub action. */
@@ -29,7 +27,6 @@ export interface A1emailsigninWidgetProps {
 export function A1emailsigninWidget({ modelBuilder, socialSignIn, guestSignIn }: A1emailsigninWidgetProps) {
   const model = createModel(A1emailsigninModel, modelBuilder ?? (() => new A1emailsigninModel()));
   useScreenView();
-  const theme = useLoomTheme();
   const pickText = usePickText();
   const nav = useNav();
   const mounted = useMounted();
@@ -93,7 +90,6 @@ export function A1emailsigninWidget({ modelBuilder, socialSignIn, guestSignIn }:
     nav.pushNamed('b2note', { isFromLoginPage: 'true' });
   };
 
-  const pressed = model.signInHighlighted;
   return (
     <SignInPage header={model.animationsMap.columnOnPageLoadAnimation}>
       <LoomTextField
@@ -116,48 +112,25 @@ export function A1emailsigninWidget({ modelBuilder, socialSignIn, guestSignIn }:
         onChange={(text) => update(() => (password.text = text))}
         onSubmit={() => void signIn()}
       />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <LMButtonWidget
-          text={pickText('登入', 'Sign in')}
-          onPressed={signIn}
-          options={{
-            width: 230, height: 48, color: pressed ? theme.primary : '#ffffff', elevation: pressed ? 0 : 2, borderRadius: 8,
-            borderSide: { color: pressed ? theme.primary : theme.alternate, width: 1 },
-            textStyle: override(theme.titleSmall, { color: pressed ? '#ffffff' : theme.primaryText }),
-          }}
-        />
-      </div>
+      <PressableFormButton text={pickText('登入', 'Sign in')} pressed={model.signInHighlighted} onPressed={signIn} />
       <Divider text={pickText('或', 'or')} />
       <SocialSignInButtons model={model} update={update} shake={shake} eventPrefix="A1EMAILSIGNIN" signIn={socialSignIn} />
-      <GuestSignInBlock
+      <GuestConsentAndLinks
         model={model}
         update={update}
+        shakeInfo={model.animationsMap.rowOnActionTriggerAnimation}
         shake={shake}
         guestSignIn={guestSignIn}
-        events={{ button: 'A1EMAILSIGNIN_Button_v82c8g69_ON_TAP', verification: 'A1EMAILSIGNIN_Container_z042ropd_CALLBAC' }}
-      />
-      <TermsConsentRow
-        model={model}
-        update={update}
-        shake={model.animationsMap.rowOnActionTriggerAnimation}
         events={{
-          checkbox: 'A1EMAILSIGNIN_Checkbox_a6fwvr0i_ON_TOGGL',
-          terms: 'A1EMAILSIGNIN_RichTextSpan_indafte7_ON_T',
-          privacy: 'A1EMAILSIGNIN_RichTextSpan_bpg3kgoq_ON_T',
+          guest: { button: 'A1EMAILSIGNIN_Button_v82c8g69_ON_TAP', verification: 'A1EMAILSIGNIN_Container_z042ropd_CALLBAC' },
+          consent: {
+            checkbox: 'A1EMAILSIGNIN_Checkbox_a6fwvr0i_ON_TOGGL',
+            terms: 'A1EMAILSIGNIN_RichTextSpan_indafte7_ON_T',
+            privacy: 'A1EMAILSIGNIN_RichTextSpan_bpg3kgoq_ON_T',
+          },
+          signUpLink: 'A1EMAILSIGNIN_RichText_ccsbc2ee_ON_TAP',
+          resetLink: 'A1EMAILSIGNIN_RichText_yt0fwzs6_ON_TAP',
         }}
-      />
-      <Divider />
-      <PageLink
-        lead={pickText('尚未注册账号？ ', "Don't have an account? ")}
-        action={pickText('在此注册', 'Click to sign up')}
-        route="a2create_account"
-        event="A1EMAILSIGNIN_RichText_ccsbc2ee_ON_TAP"
-      />
-      <PageLink
-        lead={pickText('忘记密码？ ', 'Forget your password? ')}
-        action={pickText('请点击重置', 'Click to reset')}
-        route="d_3_forgetpw"
-        event="A1EMAILSIGNIN_RichText_yt0fwzs6_ON_TAP"
       />
     </SignInPage>
   );

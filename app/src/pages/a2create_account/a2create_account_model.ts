@@ -1,17 +1,11 @@
 import { customSignUp as signUpThroughBackend } from '../../custom_code/actions/custom_sign_up.ts';
-import { setupAnimations } from '../../loom/loom_animations.tsx';
-import { LoomModel } from '../../loom/loom_model.ts';
 import { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
-import { consentShakeAnimation, headerFadeAnimation, type SocialSignInState } from '../a1emailsignin/sign_in_blocks_state.ts';
+import { SignInScreenModel } from '../a1emailsignin/sign_in_screen_model.ts';
 
 export type SignUpAction = (email: string, password: string, confirmation: string) => Promise<string | undefined>;
 
-export class A2createAccountModel extends LoomModel implements SocialSignInState {
-  termsAccepted = false;
-  appleHighlighted = false;
-  googleHighlighted = false;
+export class A2createAccountModel extends SignInScreenModel {
   createHighlighted = false;
-  checkboxValue: boolean | undefined;
   emailAddressTextController: TextFieldController | undefined;
   emailAddressFocusNode: FieldFocusNode | undefined;
   passwordTextController: TextFieldController | undefined;
@@ -22,16 +16,12 @@ export class A2createAccountModel extends LoomModel implements SocialSignInState
   passwordConfirmVisibility = false;
   signUpResult: string | undefined;
 
-  readonly animationsMap = {
-    columnOnPageLoadAnimation: headerFadeAnimation(),
-    rowOnActionTriggerAnimation: consentShakeAnimation(),
-  };
-
   constructor(readonly customSignUp: SignUpAction = signUpThroughBackend) {
     super();
   }
 
   override initState(): void {
+    super.initState();
     this.emailAddressTextController = new TextFieldController();
     this.emailAddressFocusNode = new FieldFocusNode();
     this.passwordTextController = new TextFieldController();
@@ -40,7 +30,6 @@ export class A2createAccountModel extends LoomModel implements SocialSignInState
     this.passwordConfirmTextController = new TextFieldController();
     this.passwordConfirmFocusNode = new FieldFocusNode();
     this.passwordConfirmVisibility = false;
-    setupAnimations(Object.values(this.animationsMap));
   }
 
   override dispose(): void {

@@ -8,14 +8,13 @@ import { SignUpSuccessWidget } from '../../components/sign_up_success/sign_up_su
 import { usePickText } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
 import { LoomPasswordField, LoomTextField } from '../../loom/loom_text_field.tsx';
-import { override } from '../../loom/loom_theme.ts';
-import { LMButtonWidget } from '../../loom/loom_widgets.tsx';
 import { useMounted, useNav } from '../../loom/nav/nav.ts';
 import { showAlertDialog } from '../../loom/overlays/dialogs.tsx';
 import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx';
 import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
+import { PressableFormButton } from '../a1emailsignin/pressable_form_button.tsx';
 import { shakeOf } from '../a1emailsignin/sign_in_blocks_state.ts';
 import { Divider, PageLink, SignInPage } from '../a1emailsignin/sign_in_page_parts.tsx';
 import { SocialSignInButtons, type SocialSignIn } from '../a1emailsignin/social_sign_in_buttons.tsx';
@@ -91,7 +90,6 @@ export function A2createAccountWidget({ modelBuilder, socialSignIn }: A2createAc
     }
   };
 
-  const pressed = model.createHighlighted;
   const hint = pickText('8-16位，必须包含大小写字母/数字/特殊符号', 'Strong Password, 8 - 16 digits');
   return (
     <SignInPage header={model.animationsMap.columnOnPageLoadAnimation}>
@@ -131,17 +129,7 @@ export function A2createAccountWidget({ modelBuilder, socialSignIn }: A2createAc
         onChange={(text) => update(() => (confirmation.text = text))}
         onSubmit={() => void create()}
       />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <LMButtonWidget
-          text={pickText('创建账号', 'Create account')}
-          onPressed={create}
-          options={{
-            width: 230, height: 48, color: pressed ? theme.primary : '#ffffff', elevation: pressed ? 0 : 2, borderRadius: 8,
-            borderSide: { color: pressed ? theme.primary : theme.alternate, width: 1 },
-            textStyle: override(theme.titleSmall, { color: pressed ? '#ffffff' : theme.primaryText }),
-          }}
-        />
-      </div>
+      <PressableFormButton text={pickText('创建账号', 'Create account')} pressed={model.createHighlighted} onPressed={create} />
       <TermsConsentRow
         model={model}
         update={update}
