@@ -1,15 +1,15 @@
 // Sign-in with e-mail and password, beside the social and guest sign-ins.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { isEmailNotConfirmedText } from '../../custom_code/actions/auth_failure_text.ts';
 import { usePickText } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
 import { LoomPasswordField, LoomTextField } from '../../loom/loom_text_field.tsx';
-import { useMounted, useNav } from '../../loom/nav/nav.ts';
-import { showAlertDialog } from '../../loom/overlays/dialogs.tsx';
+import { useNav } from '../../loom/nav/nav.ts';
 import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
 import { A1emailsigninModel } from './a1emailsignin_model.ts';
+import { useConsentedFormAction } from './consented_form_action.ts';
 import { GuestConsentAndLinks } from './guest_consent_and_links.tsx';
 import type { GuestSignIn } from './guest_sign_in_block.tsx';
 import { PressableFormButton } from './pressable_form_button.tsx';
@@ -29,9 +29,7 @@ export function A1emailsigninWidget({ modelBuilder, socialSignIn, guestSignIn }:
   useScreenView();
   const pickText = usePickText();
   const nav = useNav();
-  const mounted = useMounted();
   const update = useSafeSetState();
-  const busy = useRef(false);
   const shake = shakeOf(model.animationsMap.rowOnActionTriggerAnimation);
   const email = model.emailAddressTextController!;
   const password = model.passwordTextController!;
@@ -48,47 +46,24 @@ export function A1emailsigninWidget({ modelBuilder, socialSignIn, guestSignIn }:
     });
   }, [model, update]);
 
-  const signIn = async () => {
-    // Enter and the button share this path, so one sign-in runs at a time.
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await runSignIn();
-    } finally {
-      busy.current = false;
-    }
-  };
-  const runSignIn = async () => {
-    logFirebaseEvent('A1EMAILSIGNIN_Button_4fwiynny_ON_TAP');
-    logFirebaseEvent('Button_update_page_state');
-    update(() => (model.signInHighlighted = true));
-    if (!model.termsAccepted) {
-      logFirebaseEvent('Button_widget_animation');
-      await shake();
-      logFirebaseEvent('Button_update_page_state');
-      update(() => (model.signInHighlighted = false));
-      return;
-    }
-    logFirebaseEvent('Button_custom_action');
-    model.loginResult = await model.customLogin(email.text, password.text);
-    if (!mounted.current) return;
-    if (model.loginResult) {
-      logFirebaseEvent('Button_alert_dialog');
+  const signIn = useConsentedFormAction({
+    model,
+    shake,
+    tapEvent: 'A1EMAILSIGNIN_Button_4fwiynny_ON_TAP',
+    setPressed: (pressed) => update(() => (model.signInHighlighted = pressed)),
+    attempt: async () => {
+      model.loginResult = await model.customLogin(email.text, password.text);
+      if (!model.loginResult) return undefined;
       // The service's own text never reaches the user here.
-      await showAlertDialog({
-        title: pickText('错误', 'Error'),
-        message: isEmailNotConfirmedText(model.loginResult)
-          ? pickText('邮箱尚未验证，请前往邮箱进行验证', 'Email not confirmed, please click the confirm link in your email.')
-          : pickText('登入失败，请检查邮箱/密码', 'Sign in failed, please double check your email/password.'),
-        buttonText: 'Ok',
-      });
-      logFirebaseEvent('Button_update_page_state');
-      update(() => (model.signInHighlighted = false));
-      return;
-    }
-    logFirebaseEvent('Button_navigate_to');
-    nav.pushNamed('b2note', { isFromLoginPage: 'true' });
-  };
+      return isEmailNotConfirmedText(model.loginResult)
+        ? pickText('邮箱尚未验证，请前往邮箱进行验证', 'Email not confirmed, please click the confirm link in your email.')
+        : pickText('登入失败，请检查邮箱/密码', 'Sign in failed, please double check your email/password.');
+    },
+    succeed: () => {
+      logFirebaseEvent('Button_navigate_to');
+      nav.pushNamed('b2note', { isFromLoginPage: 'true' });
+    },
+  });
 
   return (
     <SignInPage header={model.animationsMap.columnOnPageLoadAnimation}>

@@ -1,6 +1,5 @@
 // Creates an account from an address and a password typed twice; the address is
 // confirmed from the e-mail before the account can sign in.
-import { useRef } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { maxPasswordLength } from '../../auth/password_rules.ts';
@@ -9,11 +8,11 @@ import { usePickText } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
 import { LoomPasswordField, LoomTextField } from '../../loom/loom_text_field.tsx';
 import { useMounted, useNav } from '../../loom/nav/nav.ts';
-import { showAlertDialog } from '../../loom/overlays/dialogs.tsx';
 import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx';
 import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
+import { useConsentedFormAction } from '../a1emailsignin/consented_form_action.ts';
 import { PressableFormButton } from '../a1emailsignin/pressable_form_button.tsx';
 import { shakeOf } from '../a1emailsignin/sign_in_blocks_state.ts';
 import { Divider, PageLink, SignInPage } from '../a1emailsignin/sign_in_page_parts.tsx';
@@ -36,59 +35,38 @@ export function A2createAccountWidget({ modelBuilder, socialSignIn }: A2createAc
   const nav = useNav();
   const mounted = useMounted();
   const update = useSafeSetState();
-  const busy = useRef(false);
   const shake = shakeOf(model.animationsMap.rowOnActionTriggerAnimation);
   const email = model.emailAddressTextController!;
   const password = model.passwordTextController!;
   const confirmation = model.passwordConfirmTextController!;
 
-  const runCreate = async () => {
-    logFirebaseEvent('A2CREATE_ACCOUNT_Button_0aasvjjs_ON_TAP');
-    logFirebaseEvent('Button_update_page_state');
-    update(() => (model.createHighlighted = true));
-    if (!model.termsAccepted) {
-      logFirebaseEvent('Button_widget_animation');
-      await shake();
-      logFirebaseEvent('Button_update_page_state');
-      update(() => (model.createHighlighted = false));
-      return;
-    }
-    logFirebaseEvent('Button_custom_action');
-    model.signUpResult = await model.customSignUp(email.text, password.text, confirmation.text);
-    if (!mounted.current) return;
-    if (model.signUpResult) {
-      logFirebaseEvent('Button_alert_dialog');
-      await showAlertDialog({ title: pickText('错误', 'Error'), message: signUpFailureMessage(model.signUpResult, pickText), buttonText: 'Ok' });
-      logFirebaseEvent('Button_update_page_state');
-      update(() => (model.createHighlighted = false));
-      return;
-    }
-    logFirebaseEvent('Button_');
-    await showModalBottomSheet(
-      <UnfocusOnTap>
-        <SignUpSuccessWidget />
-      </UnfocusOnTap>,
-      { label: pickText('注册成功', 'Success') },
-    );
-    if (!mounted.current) return;
-    logFirebaseEvent('Button_clear_text_fields_pin_codes');
-    update(() => {
-      password.clear();
-      confirmation.clear();
-    });
-    logFirebaseEvent('Button_navigate_to');
-    nav.pushNamed('a1emailsignin');
-  };
-  const create = async () => {
-    // Enter and the button share this path, so one sign-up runs at a time.
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await runCreate();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const create = useConsentedFormAction({
+    model,
+    shake,
+    tapEvent: 'A2CREATE_ACCOUNT_Button_0aasvjjs_ON_TAP',
+    setPressed: (pressed) => update(() => (model.createHighlighted = pressed)),
+    attempt: async () => {
+      model.signUpResult = await model.customSignUp(email.text, password.text, confirmation.text);
+      return model.signUpResult ? signUpFailureMessage(model.signUpResult, pickText) : undefined;
+    },
+    succeed: async () => {
+      logFirebaseEvent('Button_');
+      await showModalBottomSheet(
+        <UnfocusOnTap>
+          <SignUpSuccessWidget />
+        </UnfocusOnTap>,
+        { label: pickText('注册成功', 'Success') },
+      );
+      if (!mounted.current) return;
+      logFirebaseEvent('Button_clear_text_fields_pin_codes');
+      update(() => {
+        password.clear();
+        confirmation.clear();
+      });
+      logFirebaseEvent('Button_navigate_to');
+      nav.pushNamed('a1emailsignin');
+    },
+  });
 
   const hint = pickText('8-16位，必须包含大小写字母/数字/特殊符号', 'Strong Password, 8 - 16 digits');
   return (
