@@ -3,6 +3,7 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useFocusTrap } from './focus_trap.ts';
 import { openOverlay, useCloseOverlay } from './overlay_registry.ts';
+import { useLoomTheme } from '../use_loom_theme.ts';
 
 export interface DialogOptions {
   /** The accessible name, when the content has no title of its own. */
@@ -99,17 +100,23 @@ interface MessageDialogProps {
 
 function MessageDialog({ title, message, buttons, ids }: MessageDialogProps) {
   const close = useCloseOverlay<boolean>();
+  const theme = useLoomTheme();
   const card: CSSProperties = {
     background: '#fff', borderRadius: 12, padding: '20px 24px 8px', minWidth: 260, maxWidth: '80vw',
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
   };
+  // Text buttons with a finger-sized target, as on the platforms' own dialogs.
+  const button: CSSProperties = {
+    ...theme.titleSmall, color: theme.primary, background: 'none', border: 0, borderRadius: 8,
+    minWidth: 64, minHeight: 48, padding: '0 12px', cursor: 'pointer',
+  };
   return (
     <div style={card}>
-      <h2 id={ids.title} style={{ fontSize: 20, margin: '0 0 12px' }}>{title}</h2>
-      <p id={ids.message} style={{ margin: '0 0 16px' }}>{message}</p>
+      <h2 id={ids.title} style={{ ...theme.headlineSmall, margin: '0 0 12px' }}>{title}</h2>
+      <p id={ids.message} style={{ ...theme.bodyMedium, margin: '0 0 8px', whiteSpace: 'pre-line' }}>{message}</p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         {buttons.map(([text, result]) => (
-          <button key={text} type="button" onClick={() => close(result)}>{text}</button>
+          <button key={text} type="button" onClick={() => close(result)} style={button}>{text}</button>
         ))}
       </div>
     </div>

@@ -3,6 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { NavigationContext, type Navigation } from '../nav/nav_context.ts';
+import { useLoomTheme } from '../use_loom_theme.ts';
 import { currentMessageBar, MessageBarView, subscribeMessageBar } from './message_bar.tsx';
 import { OverlayCloseContext, openOverlays, subscribeOverlays, type OpenOverlay } from './overlay_registry.ts';
 
@@ -10,17 +11,21 @@ export function OverlayHost({ navigation }: { readonly navigation?: Navigation }
   const overlays = useSyncExternalStore(subscribeOverlays, openOverlays, openOverlays);
   const bar = useSyncExternalStore(subscribeMessageBar, currentMessageBar, currentMessageBar);
   const top = overlays[overlays.length - 1];
+  const theme = useLoomTheme();
   useEscapeCloses(top);
   useBackCloses(top, navigation);
 
+  // Drawn outside the app's pages, so the overlays' plain text takes the theme's font here.
   return createPortal(
     <NavigationContext.Provider value={navigation}>
-      {overlays.map((overlay) => (
-        <OverlayCloseContext.Provider key={overlay.id} value={overlay.close}>
-          {overlay.render(overlay === top)}
-        </OverlayCloseContext.Provider>
-      ))}
-      <MessageBarView bar={bar} />
+      <div style={{ fontFamily: theme.bodyMedium.fontFamily }}>
+        {overlays.map((overlay) => (
+          <OverlayCloseContext.Provider key={overlay.id} value={overlay.close}>
+            {overlay.render(overlay === top)}
+          </OverlayCloseContext.Provider>
+        ))}
+        <MessageBarView bar={bar} />
+      </div>
     </NavigationContext.Provider>,
     document.body,
   );

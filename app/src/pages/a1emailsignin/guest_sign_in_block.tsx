@@ -75,6 +75,8 @@ export function GuestSignInBlock({ model, update, shake, events, guestSignIn = v
       text: pickText('认证失败，请关闭并重启本程序进行认证', 'Verification failed, please kill and restart the app.'),
       durationMs: verificationFailedMs,
       backgroundColor: theme.secondary,
+      // White on this teal is hard to read (about 2:1); dark text is about 10:1.
+      textColor: theme.primaryText,
     });
   };
 
