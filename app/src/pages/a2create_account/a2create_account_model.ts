@@ -1,16 +1,11 @@
 import { customSignUp as signUpThroughBackend } from '../../custom_code/actions/custom_sign_up.ts';
 import { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
-import { SignInScreenModel } from '../a1emailsignin/sign_in_screen_model.ts';
+import { EmailFormModel } from '../a1emailsignin/email_form_model.ts';
 
 export type SignUpAction = (email: string, password: string, confirmation: string) => Promise<string | undefined>;
 
-export class A2createAccountModel extends SignInScreenModel {
+export class A2createAccountModel extends EmailFormModel {
   createHighlighted = false;
-  emailAddressTextController: TextFieldController | undefined;
-  emailAddressFocusNode: FieldFocusNode | undefined;
-  passwordTextController: TextFieldController | undefined;
-  passwordFocusNode: FieldFocusNode | undefined;
-  passwordVisibility = false;
   passwordConfirmTextController: TextFieldController | undefined;
   passwordConfirmFocusNode: FieldFocusNode | undefined;
   passwordConfirmVisibility = false;
@@ -22,19 +17,15 @@ export class A2createAccountModel extends SignInScreenModel {
 
   override initState(): void {
     super.initState();
-    this.emailAddressTextController = new TextFieldController();
-    this.emailAddressFocusNode = new FieldFocusNode();
-    this.passwordTextController = new TextFieldController();
-    this.passwordFocusNode = new FieldFocusNode();
-    this.passwordVisibility = false;
     this.passwordConfirmTextController = new TextFieldController();
     this.passwordConfirmFocusNode = new FieldFocusNode();
     this.passwordConfirmVisibility = false;
   }
 
   override dispose(): void {
-    for (const node of [this.emailAddressFocusNode, this.passwordFocusNode, this.passwordConfirmFocusNode]) node?.unfocus();
-    this.emailAddressTextController = this.passwordTextController = this.passwordConfirmTextController = undefined;
-    this.emailAddressFocusNode = this.passwordFocusNode = this.passwordConfirmFocusNode = undefined;
+    this.passwordConfirmFocusNode?.unfocus();
+    this.passwordConfirmTextController = undefined;
+    this.passwordConfirmFocusNode = undefined;
+    super.dispose();
   }
 }
