@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import type { SecureStore } from './platform/secure_store.ts';
 import { writeSync } from './platform/serialised_writes.ts';
-import { debugLog } from './loom/debug_log.ts';
+import { debugLog } from './debug_log.ts';
 import { ChangeNotifier } from './loom/change_notifier.ts';
 
 export const apiCacheKey = 'lm_apiCache';

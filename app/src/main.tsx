@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { SupaLoom } from './backend/supabase/supabase.ts';
 import { LMLocalizations } from './loom/internationalization.ts';
 import { appLocale } from './loom/app_locale.ts';
-import { debugLog } from './loom/debug_log.ts';
+import { debugLog } from './debug_log.ts';
 import { LMAppState } from './app_state.ts';
 import { settings } from './settings.ts';
 import { createPlatformServices, isNativePlatform } from './platform/platform_services.ts';

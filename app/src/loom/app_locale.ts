@@ -1,7 +1,7 @@
 // The locale in force for the whole app. The root starts it from the stored language
 // (or the device); afterwards only setLocale changes it, and every subscriber redraws.
 import { useSyncExternalStore } from 'react';
-import { debugLog } from './debug_log.ts';
+import { debugLog } from '../debug_log.ts';
 import { LMLocalizations, createLocale } from './internationalization.ts';
 import type { Locale } from './internationalization.ts';
 import { chooseAppLocale, deviceLanguages } from './locale_choice.ts';

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useAppState } from '../app_state.ts';
 import type { BannerAd } from '../platform/ads.ts';
 import { adsService } from './admob_util.ts';
-import { debugLog } from './debug_log.ts';
+import { debugLog } from '../debug_log.ts';
 
 export interface LoomAdBannerProps {
   readonly showsTestAd: boolean;

@@ -1,7 +1,7 @@
 // Picks where analytics events go at start-up. Firebase is loaded only when chosen, so
 // the first screen does not carry its SDK.
 import type { FirebaseOptions } from 'firebase/app';
-import { debugLog } from '../loom/debug_log.ts';
+import { debugLog } from '../debug_log.ts';
 import type { AnalyticsSink } from './analytics_sink.ts';
 import { debugAnalyticsSink } from './web/analytics_sink_debug.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { setDebugSink } from '../../src/loom/debug_log.ts';
+import { setDebugSink } from '../../src/debug_log.ts';
 
 /** Collects the debug lines written during each test of the file. */
 export function useDebugLines(): string[] {

@@ -1,5 +1,5 @@
 // The one call every screen uses to log an analytics event.
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import type { AnalyticsParameters, AnalyticsSink, AnalyticsValue } from '../../platform/analytics_sink.ts';
 import { debugAnalyticsSink } from '../../platform/web/analytics_sink_debug.ts';
 

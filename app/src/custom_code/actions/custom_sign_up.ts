@@ -1,7 +1,7 @@
 // E-mail sign-up. The service answers a taken address with a user without metadata
 // instead of an error, so that answer is how "already registered" is recognised.
 import { SupaLoom } from '../../backend/supabase/supabase.ts';
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import { settings } from '../../settings.ts';
 import { failureText } from './auth_failure_text.ts';
 

@@ -1,7 +1,7 @@
 // Marks an account deleted through the database function; deleting oneself also ends
 // the session, so the app is left signed out.
 import { SupaLoom } from '../../backend/supabase/supabase.ts';
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import { failureText } from './auth_failure_text.ts';
 
 export async function softDeleteUser(userToDeleteId: string, deletedByUserId: string): Promise<boolean> {

@@ -2,7 +2,7 @@
 // navigates and shows messages only while that screen is still shown.
 import { isAuthError } from '@supabase/auth-js';
 import { SupaLoom } from '../../backend/supabase/supabase.ts';
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import type { QueryParameters } from '../../loom/nav/page_stack.ts';
 import { failureText } from './auth_failure_text.ts';
 

@@ -1,7 +1,7 @@
 // The invisible watcher that keeps `LMAppState.isConnected` in step with the device's connections.
 import { useEffect } from 'react';
 import { LMAppState } from '../../app_state.ts';
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import type { ConnectionKind } from '../../platform/connectivity.ts';
 import { platformServices } from '../../platform/current_platform.ts';
 

@@ -1,7 +1,7 @@
 // The text forms of route parameters: every value passed between screens travels as
 // a query parameter. Both directions never fail towards the caller: a failure gives
 // undefined and one debug line.
-import { debugLog } from '../debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import { CssColor } from '../css_color.ts';
 import { LatLng } from '../lat_lng.ts';
 import { LMPlace } from '../place.ts';

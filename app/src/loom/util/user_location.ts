@@ -1,5 +1,5 @@
 import { platformServices } from '../../platform/current_platform.ts';
-import { debugLog } from '../debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import { LatLng } from '../lat_lng.ts';
 
 /**

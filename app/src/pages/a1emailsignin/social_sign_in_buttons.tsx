@@ -6,7 +6,7 @@ import type { MessageBarContext } from '../../auth/auth_manager.ts';
 import type { BaseAuthUser } from '../../auth/base_auth_user_provider.ts';
 import { authManager } from '../../auth/supabase_auth/auth_manager_instance.ts';
 import { usePickText } from '../../loom/app_locale.ts';
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import { useMounted, useNav } from '../../loom/nav/nav.ts';
 import { hideCurrentMessageBar, showMessageBar } from '../../loom/overlays/message_bar.tsx';
 import { RoundSignInButton } from './round_sign_in_button.tsx';

@@ -6,7 +6,7 @@ import { LMAppState } from '../../app_state.ts';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { usePickText } from '../../loom/app_locale.ts';
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import { animateOnPageLoad } from '../../loom/loom_animations.tsx';
 import { createModel } from '../../loom/loom_model.ts';
 import { argbToCss, override } from '../../loom/loom_theme.ts';

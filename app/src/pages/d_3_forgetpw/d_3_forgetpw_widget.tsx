@@ -3,7 +3,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { useLocalizations } from '../../loom/app_locale.ts';
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import { LoomIconButton } from '../../loom/loom_icon_button.tsx';
 import { LoomTextField } from '../../loom/loom_text_field.tsx';
 import { createModel } from '../../loom/loom_model.ts';

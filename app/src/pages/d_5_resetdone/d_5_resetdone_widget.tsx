@@ -2,7 +2,7 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { usePickText } from '../../loom/app_locale.ts';
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import { LoomIconButton } from '../../loom/loom_icon_button.tsx';
 import { createModel } from '../../loom/loom_model.ts';
 import { override } from '../../loom/loom_theme.ts';

@@ -1,5 +1,5 @@
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import type { AppSettings } from '../app_settings.ts';
 
 export const capacitorAppSettings = {

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import { launchableUrl, type UrlLauncher } from '../url_launcher.ts';
 
 // Web pages open in the in-app browser (Safari view, Custom Tabs), the platforms' default

@@ -1,6 +1,6 @@
 // Used while no analytics project is configured: events stay visible to developers
 // without leaving the device.
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 import type { AnalyticsParameters, AnalyticsSink } from '../analytics_sink.ts';
 
 export const debugAnalyticsSink = {

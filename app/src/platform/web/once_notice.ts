@@ -1,4 +1,4 @@
-import { debugLog } from '../../loom/debug_log.ts';
+import { debugLog } from '../../debug_log.ts';
 
 /** A debug line that is written the first time the returned function runs, and never again. */
 export function onceNotice(line: string): () => void {

@@ -1,5 +1,5 @@
 // Typed access to one table. Accessors hold no state: screens make a fresh one per call.
-import { debugLog } from '../../../loom/debug_log.ts';
+import { debugLog } from '../../../debug_log.ts';
 import { SupaLoom, type SupaDeleteQuery, type SupaSelectQuery, type SupaUpdateQuery } from '../supabase.ts';
 import type { SupabaseDataRow } from './row.ts';
 import type { JsonMap } from './serialization.ts';
