@@ -6,20 +6,20 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SupaLoom } from './backend/supabase/supabase.ts';
 import { LMLocalizations } from './loom/internationalization.ts';
+import { provideBuildTexts } from './loom/translations.ts';
 import { appLocale } from './loom/app_locale.ts';
 import { debugLog } from './debug_log.ts';
 import { LMAppState } from './app_state.ts';
 import { settings } from './settings.ts';
-import { createPlatformServices, isNativePlatform } from './platform/platform_services.ts';
+import { createPlatformServices } from './platform/platform_services.ts';
 import { installPlatformServices } from './platform/current_platform.ts';
 import { MyApp } from './my_app.tsx';
 import { AppStateNotifier } from './loom/nav/app_state_notifier.ts';
-import { createRouter } from './loom/nav/create_router.ts';
+import { createRouter } from './create_router.ts';
 import { StartFailure } from './start_failure.tsx';
 import { initFirebase } from './backend/firebase/firebase_config.ts';
-import { chooseAnalyticsSink } from './platform/analytics_sink_choice.ts';
-import { adMobRequestConsent, installAdsService } from './loom/admob_util.ts';
-import { createCapacitorAds } from './platform/capacitor/ads_capacitor.ts';
+import { adMobRequestConsent } from './loom/admob_util.ts';
+import { installAuthManager } from './auth/supabase_auth/auth_manager_instance.ts';
 
 async function step(name: string, work: () => Promise<unknown>): Promise<boolean> {
   try {
@@ -35,24 +35,24 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
   const root = createRoot(container);
-  const platform = createPlatformServices({ mapSearchHost: settings().mapSearchHost });
+  const platform = createPlatformServices({ mapSearchHost: settings().mapSearchHost, firebaseWebConfig: settings().firebaseWebConfig });
   installPlatformServices(platform);
+  provideBuildTexts({ rightsNotice: settings().rightsNotice });
 
   // Firebase when the app has a project (always on a device); the debug log otherwise.
-  await step('the analytics core', async () =>
-    initFirebase(await chooseAnalyticsSink({ native: isNativePlatform(), webConfig: settings().firebaseWebConfig })),
-  );
+  await step('the analytics core', () => initFirebase(platform.analytics));
   if (!(await step('the backend client', () => SupaLoom.initialize({ storage: platform.secureStore })))) {
     root.render(<StartFailure />);
     return;
   }
-  // Ads exist only in the device apps. The consent request runs in the background.
-  if (isNativePlatform()) installAdsService(createCapacitorAds());
-  void adMobRequestConsent().catch((error: unknown) => debugLog(`Start: the ad consent request failed. ${String(error)}`));
+  // The consent request runs in the background (the web's ads service does nothing).
+  void adMobRequestConsent(platform.ads).catch((error: unknown) => debugLog(`Start: the ad consent request failed. ${String(error)}`));
   if (await step('the preferences store', () => LMLocalizations.initialize(platform.preferences))) appLocale.start();
   await LMAppState.instance().initializePersistedState(platform.secureStore);
 
   const navigation = createRouter(AppStateNotifier.instance, platform.history);
+  // The social sign-ins tell the router's own notifier about their user.
+  installAuthManager({ auth: SupaLoom.client.auth, platform, settings: settings(), notifier: navigation.notifier });
   root.render(
     <StrictMode>
       <MyApp platform={platform} auth={SupaLoom.client.auth} navigation={navigation} />

@@ -6,6 +6,7 @@ import { RouterView } from './loom/nav/router_view.tsx';
 import { OverlayHost } from './loom/overlays/overlay_host.tsx';
 import type { Navigation } from './loom/nav/nav_context.ts';
 import { appLocale } from './loom/app_locale.ts';
+import { PlatformContext } from './loom/platform_context.ts';
 import type { PlatformServices } from './platform/platform_services.ts';
 import { olvanoSupabaseUserStream } from './auth/supabase_auth/supabase_user_provider.ts';
 import { jwtTokenStream } from './auth/supabase_auth/auth_util.ts';
@@ -47,9 +48,9 @@ export function MyApp({ platform, auth, navigation }: MyAppProps) {
   }, [navigation, auth, platform]);
 
   return (
-    <>
+    <PlatformContext.Provider value={platform}>
       <RouterView navigation={navigation} />
       <OverlayHost navigation={navigation} />
-    </>
+    </PlatformContext.Provider>
   );
 }

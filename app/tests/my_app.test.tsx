@@ -6,6 +6,7 @@ import { PageStack } from '../src/loom/nav/page_stack.ts';
 import { createFakePlatformServices } from '../src/platform/platform_services.ts';
 import { resetCurrentUserForTests } from '../src/auth/base_auth_user_provider.ts';
 import { FakeAuthClient, sessionOf } from './auth/fake_auth_client.ts';
+import { appRoutes } from '../src/routes.tsx';
 
 function start(location = '/') {
   AppStateNotifier.resetForTests();
@@ -13,7 +14,7 @@ function start(location = '/') {
   const platform = createFakePlatformServices();
   platform.history.replace({ olvanoIndex: 0, location });
   const auth = new FakeAuthClient();
-  const navigation = { notifier: AppStateNotifier.instance, stack: new PageStack(platform.history) };
+  const navigation = { notifier: AppStateNotifier.instance, stack: new PageStack(platform.history, appRoutes) };
   render(<MyApp platform={platform} auth={auth.asClient()} navigation={navigation} />);
   return { platform, auth, navigation };
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useAppState } from '../app_state.ts';
-import type { BannerAd } from '../platform/ads.ts';
-import { adsService } from './admob_util.ts';
+import type { AdsService, BannerAd } from '../platform/ads.ts';
+import { usePlatform } from './platform_context.ts';
 import { debugLog } from '../debug_log.ts';
 
 export interface LoomAdBannerProps {
@@ -17,14 +16,14 @@ const placeholderStyle: CSSProperties = {
 };
 const placeholderTextStyle: CSSProperties = { color: 'white', fontSize: 10, padding: 8, whiteSpace: 'pre' };
 
-/** The advertising banner; a paid account sees nothing, and removing it releases its ad. */
+/** The advertising banner; removing it releases its ad. Where the platform has no ads it draws nothing. */
 export function LoomAdBanner(props: LoomAdBannerProps) {
-  const state = useAppState();
-  if (state.isPaid || !adsService().available) return null;
-  return <AnchoredBanner {...props} />;
+  const { ads } = usePlatform();
+  if (!ads.available) return null;
+  return <AnchoredBanner {...props} ads={ads} />;
 }
 
-function AnchoredBanner({ showsTestAd, adUnitId }: LoomAdBannerProps) {
+function AnchoredBanner({ showsTestAd, adUnitId, ads }: LoomAdBannerProps & { readonly ads: AdsService }) {
   const [loadedAd, setLoadedAd] = useState<BannerAd | undefined>();
   const [displayed, setDisplayed] = useState(false);
 
@@ -32,7 +31,6 @@ function AnchoredBanner({ showsTestAd, adUnitId }: LoomAdBannerProps) {
     let mounted = true;
     let ad: BannerAd | undefined;
     const createAnchoredBanner = async () => {
-      const ads = adsService();
       const size = await ads.anchoredAdaptiveBannerSize(Math.trunc(window.innerWidth));
       if (!mounted) return;
       if (size === undefined) {
@@ -66,7 +64,7 @@ function AnchoredBanner({ showsTestAd, adUnitId }: LoomAdBannerProps) {
       // Also an ad that never loaded: its request may still be under way.
       void ad?.release();
     };
-  }, [adUnitId, showsTestAd]);
+  }, [adUnitId, showsTestAd, ads]);
 
   if (loadedAd === undefined || !displayed) {
     return (

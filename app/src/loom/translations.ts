@@ -1,18 +1,27 @@
 // The texts screens look up by key, one group per screen or component in build order,
 // the last for miscellaneous texts. Entries no screen reads and empty texts stay as they
 // are: the table is the app's whole set of keys.
-import { settings } from '../settings.ts';
-
 export type LanguageCode = 'zh_Hans' | 'en';
 export type LanguageTexts = Readonly<Record<LanguageCode, string>>;
 
-// The rights notice is a build setting, the same in both languages; read when shown.
+/** Texts the build supplies: the start sequence hands them over, so the toolkit never reads settings. */
+export interface BuildTexts {
+  readonly rightsNotice: string;
+}
+
+let buildTexts: BuildTexts = { rightsNotice: '' };
+
+export function provideBuildTexts(texts: BuildTexts): void {
+  buildTexts = texts;
+}
+
+// The rights notice is the same in both languages; read when shown.
 const rightsNotice: LanguageTexts = {
   get zh_Hans() {
-    return settings().rightsNotice;
+    return buildTexts.rightsNotice;
   },
   get en() {
-    return settings().rightsNotice;
+    return buildTexts.rightsNotice;
   },
 };
 

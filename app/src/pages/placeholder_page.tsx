@@ -2,15 +2,16 @@
 // way back and ways on to the other pages.
 import { useNav } from '../loom/nav/nav.ts';
 import { usePickText } from '../loom/app_locale.ts';
-import { routes } from '../loom/nav/routes.tsx';
 import { useScreenView } from '../backend/firebase_analytics/use_screen_view.ts';
 
 export interface PlaceholderPageProps {
   readonly routeName: string;
   readonly inputs: Readonly<Record<string, unknown>>;
+  /** The pages it offers to go on to. */
+  readonly routeNames: readonly string[];
 }
 
-export function PlaceholderPage({ routeName, inputs }: PlaceholderPageProps) {
+export function PlaceholderPage({ routeName, inputs, routeNames }: PlaceholderPageProps) {
   useScreenView();
   const nav = useNav();
   const pickText = usePickText();
@@ -32,11 +33,11 @@ export function PlaceholderPage({ routeName, inputs }: PlaceholderPageProps) {
         </dl>
       )}
       <nav aria-label={pickText('页面', 'Pages')}>
-        {routes
-          .filter((route) => route.name !== '_initialize' && route.name !== routeName)
-          .map((route) => (
-            <button key={route.name} type="button" onClick={() => nav.pushNamed(route.name)}>
-              {route.name}
+        {routeNames
+          .filter((name) => name !== routeName)
+          .map((name) => (
+            <button key={name} type="button" onClick={() => nav.pushNamed(name)}>
+              {name}
             </button>
           ))}
       </nav>

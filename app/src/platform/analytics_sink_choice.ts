@@ -40,3 +40,20 @@ export async function chooseAnalyticsSink({ native, webConfig }: AnalyticsSinkCh
   }
   return (await import('./capacitor/analytics_sink_firebase.ts')).firebaseAnalyticsSink(reading.config);
 }
+
+/**
+ * The chosen sink behind a plain one, so the services can be made at once: the choice
+ * (and Firebase's download, when chosen) happens on first use.
+ */
+export function chosenAnalyticsSink(choice: AnalyticsSinkChoice): AnalyticsSink {
+  let chosen: Promise<AnalyticsSink> | undefined;
+  const sink = () => (chosen ??= chooseAnalyticsSink(choice));
+  return {
+    async initialize() {
+      await (await sink()).initialize();
+    },
+    async logEvent(name, parameters) {
+      await (await sink()).logEvent(name, parameters);
+    },
+  };
+}

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import type { AdsService } from './ads.ts';
+import type { AnalyticsSink } from './analytics_sink.ts';
 import type { AppSettings } from './app_settings.ts';
 import type { AppleSignIn } from './apple_sign_in.ts';
 import type { AssetReader } from './asset_reader.ts';
@@ -11,6 +13,8 @@ import type { Preferences } from './preferences.ts';
 import type { SecureStore } from './secure_store.ts';
 import type { ShareSheet } from './share_sheet.ts';
 import type { UrlLauncher } from './url_launcher.ts';
+import { chosenAnalyticsSink } from './analytics_sink_choice.ts';
+import { createCapacitorAds } from './capacitor/ads_capacitor.ts';
 import { capacitorAppSettings } from './capacitor/app_settings_capacitor.ts';
 import { capacitorAppleSignIn } from './capacitor/apple_sign_in_capacitor.ts';
 import { capacitorAssetReader } from './capacitor/asset_reader_capacitor.ts';
@@ -22,6 +26,8 @@ import { capacitorPreferences } from './capacitor/preferences_capacitor.ts';
 import { capacitorSecureStore } from './capacitor/secure_store_capacitor.ts';
 import { capacitorShareSheet } from './capacitor/share_sheet_capacitor.ts';
 import { capacitorUrlLauncher } from './capacitor/url_launcher_capacitor.ts';
+import { FakeAds } from './fake/ads_fake.ts';
+import { FakeAnalyticsSink } from './fake/analytics_sink_fake.ts';
 import { FakeAppSettings } from './fake/app_settings_fake.ts';
 import { FakeAppleSignIn } from './fake/apple_sign_in_fake.ts';
 import { FakeAssetReader } from './fake/asset_reader_fake.ts';
@@ -33,6 +39,7 @@ import { FakeGoogleSignIn } from './fake/google_sign_in_fake.ts';
 import { FakePreferences, FakeSecureStore } from './fake/memory_stores.ts';
 import { FakeShareSheet } from './fake/share_sheet_fake.ts';
 import { FakeUrlLauncher } from './fake/url_launcher_fake.ts';
+import { createWebAds } from './web/ads_web.ts';
 import { createWebAppSettings } from './web/app_settings_web.ts';
 import { createWebAppleSignIn } from './web/apple_sign_in_web.ts';
 import { webAssetReader } from './web/asset_reader_web.ts';
@@ -60,11 +67,16 @@ export interface PlatformServices {
   readonly googleSignIn: GoogleSignIn;
   readonly appleSignIn: AppleSignIn;
   readonly systemNavigation: SystemNavigation;
+  readonly ads: AdsService;
+  /** Where analytics events go: Firebase when the app has a project, the debug log otherwise. */
+  readonly analytics: AnalyticsSink;
 }
 
 export interface PlatformOptions {
   /** The map site that opens `geo:` addresses in a browser, with its scheme (a build setting). */
   readonly mapSearchHost: string;
+  /** The Firebase web app's configuration (JSON), for analytics in a browser. */
+  readonly firebaseWebConfig: string | undefined;
 }
 
 /** True in the iOS and Android apps, false in a browser. */
@@ -89,6 +101,8 @@ export function createPlatformServices(options: PlatformOptions): PlatformServic
       googleSignIn: capacitorGoogleSignIn,
       appleSignIn: capacitorAppleSignIn,
       systemNavigation: capacitorSystemNavigation,
+      ads: createCapacitorAds(),
+      analytics: chosenAnalyticsSink({ native: true, webConfig: undefined }),
     };
   }
   return {
@@ -104,6 +118,8 @@ export function createPlatformServices(options: PlatformOptions): PlatformServic
     googleSignIn: createWebGoogleSignIn(),
     appleSignIn: createWebAppleSignIn(),
     systemNavigation: createWebSystemNavigation(),
+    ads: createWebAds(),
+    analytics: chosenAnalyticsSink({ native: false, webConfig: options.firebaseWebConfig }),
   };
 }
 
@@ -121,6 +137,8 @@ export interface FakePlatformServices extends PlatformServices {
   readonly googleSignIn: FakeGoogleSignIn;
   readonly appleSignIn: FakeAppleSignIn;
   readonly systemNavigation: FakeSystemNavigation;
+  readonly ads: FakeAds;
+  readonly analytics: FakeAnalyticsSink;
 }
 
 /** Fresh fakes for a test, with any service replaced by the one given. */
@@ -140,6 +158,8 @@ export function createFakePlatformServices<O extends Partial<PlatformServices> =
     googleSignIn: new FakeGoogleSignIn(),
     appleSignIn: new FakeAppleSignIn(),
     systemNavigation: new FakeSystemNavigation(),
+    ads: new FakeAds(),
+    analytics: new FakeAnalyticsSink(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

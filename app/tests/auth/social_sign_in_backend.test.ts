@@ -6,7 +6,7 @@ import { createLocalIdTokenIssuer } from '../../../local-backend/src/auth/local_
 import { startTestBackend, type TestBackend } from '../../../local-backend/tests/support/test_backend.ts';
 import { ProviderSignInError } from '../../src/auth/auth_manager.ts';
 import { currentUser, resetCurrentUserForTests } from '../../src/auth/base_auth_user_provider.ts';
-import { authManager, resetAuthManagerForTests } from '../../src/auth/supabase_auth/auth_manager_instance.ts';
+import { authManager, installAuthManager, resetAuthManagerForTests } from '../../src/auth/supabase_auth/auth_manager_instance.ts';
 import { SupabaseAuthManager } from '../../src/auth/supabase_auth/supabase_auth_manager.ts';
 import { SupaLoom } from '../../src/backend/supabase/supabase.ts';
 import { AppStateNotifier } from '../../src/loom/nav/app_state_notifier.ts';
@@ -15,7 +15,6 @@ import { FakeGoogleSignIn } from '../../src/platform/fake/google_sign_in_fake.ts
 import { FakeSecureStore } from '../../src/platform/fake/memory_stores.ts';
 import { useDebugLines } from '../support/debug_lines.ts';
 import { messageBarRecorder } from './message_bar_recorder.ts';
-import { installPlatformServices } from '../../src/platform/current_platform.ts';
 import { createPlatformServices } from '../../src/platform/platform_services.ts';
 
 const clientId = 'olvano-test-client';
@@ -66,6 +65,7 @@ function managerWith(devices: { googleSignIn?: FakeGoogleSignIn; appleSignIn?: A
     googleSignIn: devices.googleSignIn ?? new FakeGoogleSignIn(),
     appleSignIn: devices.appleSignIn ?? appleDevice((hashed) => hashed),
     settings: { googleServerClientId: clientId },
+    notifier: AppStateNotifier.instance,
   });
 }
 
@@ -142,9 +142,11 @@ describe('signing out against the backend', () => {
 describe('the manager of the run', () => {
   const debugLines = useDebugLines();
 
-  it('is made once, from the backend client and the platform sign-ins', async () => {
-    installPlatformServices(createPlatformServices({ mapSearchHost: 'https://maps.example' }));
-    const manager = authManager();
+  it('is the one the start sequence installed, with the platform sign-ins', async () => {
+    const platform = createPlatformServices({ mapSearchHost: 'https://maps.example', firebaseWebConfig: undefined });
+    const manager = installAuthManager({
+      auth: SupaLoom.client.auth, platform, settings: { googleServerClientId: clientId }, notifier: AppStateNotifier.instance,
+    });
     expect(authManager()).toBe(manager);
     // Outside a device the platform's Google sign-in is unavailable.
     const failure = manager.signInWithGoogle(messageBarRecorder().context);

@@ -32,6 +32,7 @@ beforeEach(() => {
     googleSignIn,
     appleSignIn,
     settings: { googleServerClientId: 'server-client-id' },
+    notifier: AppStateNotifier.instance,
   });
 });
 

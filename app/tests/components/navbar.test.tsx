@@ -11,6 +11,7 @@ import { PageStack } from '../../src/loom/nav/page_stack.ts';
 import { FakeAnalyticsSink } from '../../src/platform/fake/analytics_sink_fake.ts';
 import { FakeHistory } from '../../src/platform/fake/fake_history.ts';
 import { FakePreferences } from '../../src/platform/fake/memory_stores.ts';
+import { appRoutes } from '../../src/routes.tsx';
 
 const readableBlue = 'rgb(58, 91, 217)';
 const grey = 'rgb(87, 99, 108)';
@@ -43,7 +44,7 @@ afterEach(() => {
 
 function show(navPages?: string) {
   AppStateNotifier.resetForTests();
-  const stack = new PageStack(new FakeHistory('/d1Profile'));
+  const stack = new PageStack(new FakeHistory('/d1Profile'), appRoutes);
   render(
     <NavigationContext.Provider value={{ stack, notifier: AppStateNotifier.instance }}>
       <NavbarWidget navPages={navPages} />

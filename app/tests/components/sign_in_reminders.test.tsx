@@ -6,7 +6,7 @@ import { FavremindloginWidget } from '../../src/components/favremindlogin/favrem
 import { ReportloginWidget } from '../../src/components/reportlogin/reportlogin_widget.tsx';
 import { AppStateNotifier } from '../../src/loom/nav/app_state_notifier.ts';
 import { PageStack } from '../../src/loom/nav/page_stack.ts';
-import { routeTable } from '../../src/loom/nav/routes.tsx';
+import { routeTable } from '../../src/loom/nav/route_table.ts';
 import { closeAllOverlays } from '../../src/loom/overlays/overlay_registry.ts';
 import { OverlayHost } from '../../src/loom/overlays/overlay_host.tsx';
 import { showModalBottomSheet } from '../../src/loom/overlays/modal_bottom_sheet.tsx';

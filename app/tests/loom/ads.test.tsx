@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { LMAppState } from '../../src/app_state.ts';
-import { adMobRequestConsent, installAdsService } from '../../src/loom/admob_util.ts';
+import { AdBannerWidget } from '../../src/components/ad_banner/ad_banner_widget.tsx';
+import { adMobRequestConsent } from '../../src/loom/admob_util.ts';
 import { LoomAdBanner } from '../../src/loom/loom_ad_banner.tsx';
+import { PlatformContext } from '../../src/loom/platform_context.ts';
+import type { AdsService } from '../../src/platform/ads.ts';
 import { FakeAds } from '../../src/platform/fake/ads_fake.ts';
+import { createFakePlatformServices } from '../../src/platform/platform_services.ts';
 import { createWebAds } from '../../src/platform/web/ads_web.ts';
 import { useDebugLines } from '../support/debug_lines.ts';
 
@@ -13,7 +18,11 @@ const unableToSize = 'Unable to get size of anchored banner.';
 /** Lets the banner's platform calls, which the fake answers at once, run to their end. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-const banner = () => <LoomAdBanner showsTestAd={false} adUnitId="unit-1" />;
+let installed: AdsService;
+const withAds = (children: ReactNode) => (
+  <PlatformContext.Provider value={createFakePlatformServices({ ads: installed })}>{children}</PlatformContext.Provider>
+);
+const banner = () => withAds(<LoomAdBanner showsTestAd={false} adUnitId="unit-1" />);
 
 describe('adMobRequestConsent', () => {
   it.each([
@@ -24,8 +33,7 @@ describe('adMobRequestConsent', () => {
     ['ignores a form that fails to load', { formLoadFailure: 'offline' }, { loaded: 1, shown: 0 }],
   ] as const)('%s', async (_, setup: Partial<FakeAds>, expected) => {
     const ads = Object.assign(new FakeAds(), { statusesAfterClose: ['required', 'obtained'] }, setup);
-    installAdsService(ads);
-    await adMobRequestConsent();
+    await adMobRequestConsent(ads);
     expect({ loaded: ads.formsLoaded, shown: ads.formsShown }).toEqual(expected);
   });
 });
@@ -36,15 +44,15 @@ describe('LoomAdBanner', () => {
   beforeEach(() => {
     LMAppState.resetForTests();
     ads = new FakeAds();
-    installAdsService(ads);
+    installed = ads;
   });
   afterEach(cleanup);
 
   it('draws nothing on the web, whose platform says once that it has no ads', async () => {
-    installAdsService(createWebAds());
+    installed = createWebAds();
     const { container } = render(<>{banner()}{banner()}</>);
-    await adMobRequestConsent();
-    await adMobRequestConsent();
+    await adMobRequestConsent(installed);
+    await adMobRequestConsent(installed);
     await settle();
     expect(container.innerHTML).toBe('');
     expect(lines).toEqual(['Ads: the web has no ads platform; consent and banners do nothing.']);
@@ -79,12 +87,14 @@ describe('LoomAdBanner', () => {
 
   it('shows nothing at all to a paid account, and releases its ad when the account becomes paid', async () => {
     const state = LMAppState.instance();
-    const { container } = render(banner());
+    const paidAware = () => withAds(<AdBannerWidget adUnitId="unit-1" />);
+    const { container } = render(paidAware());
     await settle();
+    expect(ads.banners[0]?.request.isTesting).toBe(false);
     act(() => state.update((s) => void (s.isPaid = true)));
     expect([container.innerHTML, ads.banners[0]?.released]).toEqual(['', true]);
     cleanup();
-    render(banner());
+    render(paidAware());
     await settle();
     expect([document.body.textContent, ads.sizeRequests.length]).toEqual(['', 1]);
   });

@@ -3,10 +3,9 @@ import {
   LMLocalizations, createLocale, isSupportedLocale, languages, localeKey, localeText,
 } from '../../src/loom/internationalization.ts';
 import type { Locale } from '../../src/loom/internationalization.ts';
-import { kTranslationsMap } from '../../src/loom/translations.ts';
+import { kTranslationsMap, provideBuildTexts } from '../../src/loom/translations.ts';
 import type { TranslationKey } from '../../src/loom/translations.ts';
 import { FakePreferences } from '../../src/platform/fake/memory_stores.ts';
-import { settings } from '../../src/settings.ts';
 
 const zhHans = new LMLocalizations(createLocale('zh_Hans'));
 const en = new LMLocalizations(createLocale('en'));
@@ -32,8 +31,9 @@ describe('getText', () => {
     expect([zhHans.getText(key), en.getText(key)]).toEqual([chinese, english]);
   });
 
-  it('gives the rights notice setting in both languages', () => {
-    expect([zhHans.getText('11zgg78f'), en.getText('11zgg78f')]).toEqual([settings().rightsNotice, settings().rightsNotice]);
+  it('gives the rights notice the build handed over, in both languages', () => {
+    provideBuildTexts({ rightsNotice: '© Olvano\nAll rights reserved.' });
+    expect([zhHans.getText('11zgg78f'), en.getText('11zgg78f')]).toEqual(['© Olvano\nAll rights reserved.', '© Olvano\nAll rights reserved.']);
   });
 
   it('gives the empty text for an unknown key or a language the table lacks', () => {

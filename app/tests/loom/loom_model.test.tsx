@@ -6,7 +6,7 @@ import { RouterView } from '../../src/loom/nav/router_view.tsx';
 import { AppStateNotifier } from '../../src/loom/nav/app_state_notifier.ts';
 import { PageStack } from '../../src/loom/nav/page_stack.ts';
 import { useNav } from '../../src/loom/nav/nav.ts';
-import { routeTable } from '../../src/loom/nav/routes.tsx';
+import { routeTable } from '../../src/loom/nav/route_table.ts';
 import { FakeHistory } from '../../src/platform/fake/fake_history.ts';
 import { fakeUser } from '../support/fake_user.ts';
 

@@ -7,7 +7,7 @@ import { wrapWithModel } from '../../src/loom/loom_model.ts';
 import { AppStateNotifier } from '../../src/loom/nav/app_state_notifier.ts';
 import { PageStack } from '../../src/loom/nav/page_stack.ts';
 import { RouterView } from '../../src/loom/nav/router_view.tsx';
-import { routeTable } from '../../src/loom/nav/routes.tsx';
+import { routeTable } from '../../src/loom/nav/route_table.ts';
 import { B2noteModel, type DestinationCountriesLoader } from '../../src/pages/b2note/b2note_model.ts';
 import { B2noteWidget } from '../../src/pages/b2note/b2note_widget.tsx';
 import { FakeAnalyticsSink } from '../../src/platform/fake/analytics_sink_fake.ts';

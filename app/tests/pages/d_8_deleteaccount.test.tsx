@@ -5,7 +5,7 @@ import { resetCurrentUserForTests, setCurrentUser } from '../../src/auth/base_au
 import { AppStateNotifier } from '../../src/loom/nav/app_state_notifier.ts';
 import { PageStack } from '../../src/loom/nav/page_stack.ts';
 import { RouterView } from '../../src/loom/nav/router_view.tsx';
-import { routeTable } from '../../src/loom/nav/routes.tsx';
+import { routeTable } from '../../src/loom/nav/route_table.ts';
 import { D8DeleteaccountWidget } from '../../src/pages/d_8_deleteaccount/d_8_deleteaccount_widget.tsx';
 import type { SoftDeleteUser } from '../../src/pages/d_8_deleteaccount/d_8_deleteaccount_model.ts';
 import { FakeAnalyticsSink } from '../../src/platform/fake/analytics_sink_fake.ts';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { installAnalyticsSink } from '../../src/backend/firebase_analytics/analytics.ts';
 import { appLocale, setAppLanguage } from '../../src/loom/app_locale.ts';
 import { LMLocalizations, localeKey } from '../../src/loom/internationalization.ts';
-import { routeTable } from '../../src/loom/nav/routes.tsx';
+import { routeTable } from '../../src/loom/nav/route_table.ts';
 import { ParamType } from '../../src/loom/nav/serialization_util.ts';
 import { closeAllOverlays } from '../../src/loom/overlays/overlay_registry.ts';
 import { D3ForgetpwModel } from '../../src/pages/d_3_forgetpw/d_3_forgetpw_model.ts';

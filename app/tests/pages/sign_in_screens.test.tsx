@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { authFailureTextOf } from '../../src/custom_code/actions/auth_failure_text.ts';
-import { routeTable } from '../../src/loom/nav/routes.tsx';
+import { routeTable } from '../../src/loom/nav/route_table.ts';
 import { hideCurrentMessageBar } from '../../src/loom/overlays/message_bar.tsx';
 import { closeAllOverlays } from '../../src/loom/overlays/overlay_registry.ts';
 import { A0socialsigninWidget } from '../../src/pages/a0socialsignin/a0socialsignin_widget.tsx';

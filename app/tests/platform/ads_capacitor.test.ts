@@ -7,7 +7,7 @@ import {
   type BannerAdOptions,
 } from '@capacitor-community/admob';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { adMobRequestConsent, installAdsService } from '../../src/loom/admob_util.ts';
+import { adMobRequestConsent } from '../../src/loom/admob_util.ts';
 import type { BannerListener } from '../../src/platform/ads.ts';
 import { createCapacitorAds } from '../../src/platform/capacitor/ads_capacitor.ts';
 
@@ -93,8 +93,7 @@ describe('consent through the plugin', () => {
       .mockResolvedValueOnce(info(AdmobConsentStatus.REQUIRED))
       .mockResolvedValueOnce(info(AdmobConsentStatus.OBTAINED));
     const ads = createCapacitorAds();
-    installAdsService(ads);
-    await adMobRequestConsent();
+    await adMobRequestConsent(ads);
     expect(AdMob.showConsentForm).toHaveBeenCalledTimes(2);
     expect(await ads.consentStatus()).toBe('obtained');
   });

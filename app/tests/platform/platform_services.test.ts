@@ -11,7 +11,7 @@ import { browserHistory } from '../../src/platform/web/browser_history.ts';
 import { webSecureStore } from '../../src/platform/web/secure_store_web.ts';
 import { useDebugLines } from '../support/debug_lines.ts';
 
-const options = { mapSearchHost: 'https://maps.example' };
+const options = { mapSearchHost: 'https://maps.example', firebaseWebConfig: undefined };
 
 describe('choosing the services', () => {
   useDebugLines();

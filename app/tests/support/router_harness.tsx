@@ -3,7 +3,7 @@ import type { BaseAuthUser } from '../../src/auth/base_auth_user_provider.ts';
 import { AppStateNotifier } from '../../src/loom/nav/app_state_notifier.ts';
 import { PageStack } from '../../src/loom/nav/page_stack.ts';
 import { RouterView } from '../../src/loom/nav/router_view.tsx';
-import type { RouteTable } from '../../src/loom/nav/routes.tsx';
+import type { RouteTable } from '../../src/loom/nav/route_table.ts';
 import { OverlayHost } from '../../src/loom/overlays/overlay_host.tsx';
 import { FakeHistory } from '../../src/platform/fake/fake_history.ts';
 import { fakeUser } from './fake_user.ts';

@@ -1,25 +1,33 @@
-// The one authentication manager of the run, made on first use from the backend client,
-// the platform's sign-ins and the build settings.
-import { SupaLoom } from '../../backend/supabase/supabase.ts';
-import { platformServices } from '../../platform/current_platform.ts';
-import { settings } from '../../settings.ts';
-import { SupabaseAuthManager, type SupabaseAuthManagerDeps } from './supabase_auth_manager.ts';
+// The one authentication manager of the run, made by the start sequence from the backend
+// client, the platform's sign-ins, the build settings and the router's notifier.
+import type { GoTrueClient } from '@supabase/auth-js';
+import type { PlatformServices } from '../../platform/platform_services.ts';
+import type { Settings } from '../../settings.ts';
+import { SupabaseAuthManager, type UserNotifier } from './supabase_auth_manager.ts';
 
 let instance: SupabaseAuthManager | undefined;
 
-function defaultDeps(): SupabaseAuthManagerDeps {
-  const platform = platformServices();
-  return {
-    auth: SupaLoom.client.auth,
-    googleSignIn: platform.googleSignIn,
-    appleSignIn: platform.appleSignIn,
-    settings: settings(),
-  };
+export interface AuthManagerParts {
+  readonly auth: GoTrueClient;
+  readonly platform: Pick<PlatformServices, 'googleSignIn' | 'appleSignIn'>;
+  readonly settings: Pick<Settings, 'googleServerClientId'>;
+  readonly notifier: UserNotifier;
 }
 
-/** Needs the start sequence's backend client and platform services. */
+export function installAuthManager({ auth, platform, settings, notifier }: AuthManagerParts): SupabaseAuthManager {
+  instance = new SupabaseAuthManager({
+    auth,
+    googleSignIn: platform.googleSignIn,
+    appleSignIn: platform.appleSignIn,
+    settings,
+    notifier,
+  });
+  return instance;
+}
+
+/** The manager the start sequence installed. */
 export function authManager(): SupabaseAuthManager {
-  instance ??= new SupabaseAuthManager(defaultDeps());
+  if (!instance) throw new Error('The authentication manager is used before the start sequence installed it');
   return instance;
 }
 

@@ -1,6 +1,5 @@
 // The manager screens call for the social sign-ins, sign-out and refreshing the user.
 import { isAuthError, type GoTrueClient, type User } from '@supabase/auth-js';
-import { AppStateNotifier } from '../../loom/nav/app_state_notifier.ts';
 import {
   AuthManager,
   type AppleSignInManager,
@@ -14,8 +13,14 @@ import { appleSignInFunc, type AppleAuthDeps } from './apple_auth.ts';
 import { googleSignInFunc, type GoogleAuthDeps } from './google_auth.ts';
 import { OlvanoSupabaseUser } from './supabase_user_provider.ts';
 
+/** Where a user signed in by the manager goes: the router's notifier. */
+export interface UserNotifier {
+  update(user: BaseAuthUser): void;
+}
+
 export interface SupabaseAuthManagerDeps extends GoogleAuthDeps, AppleAuthDeps {
   readonly auth: GoTrueClient;
+  readonly notifier: UserNotifier;
 }
 
 const alreadyRegistered = 'User already registered';
@@ -58,7 +63,7 @@ export class SupabaseAuthManager extends AuthManager implements EmailSignInManag
     if (!user) return undefined;
     const authUser = new OlvanoSupabaseUser(this.deps.auth, user);
     setCurrentUser(authUser);
-    AppStateNotifier.instance.update(authUser);
+    this.deps.notifier.update(authUser);
     return authUser;
   }
 }

@@ -1,7 +1,12 @@
 // Ties the signed-in user and the splash period to the router: the router redraws the
 // current route whenever this notifies.
-import type { BaseAuthUser } from '../../auth/base_auth_user_provider.ts';
 import { ChangeNotifier } from '../change_notifier.ts';
+
+/** What the router needs to know of a user: whether one is signed in, and who. */
+export interface NotifiedUser {
+  readonly loggedIn: boolean;
+  readonly authUserInfo: { readonly uid?: string | undefined };
+}
 
 export class AppStateNotifier extends ChangeNotifier {
   static #instance: AppStateNotifier | undefined;
@@ -15,8 +20,8 @@ export class AppStateNotifier extends ChangeNotifier {
     AppStateNotifier.#instance = undefined;
   }
 
-  firstUser: BaseAuthUser | undefined;
-  user: BaseAuthUser | undefined;
+  firstUser: NotifiedUser | undefined;
+  user: NotifiedUser | undefined;
   showSplash = true;
   /** Nothing in this app sets it; kept so the redirect hook has its usual shape. */
   pendingRedirect: string | undefined;
@@ -34,7 +39,7 @@ export class AppStateNotifier extends ChangeNotifier {
     return false;
   }
 
-  update(newUser: BaseAuthUser): void {
+  update(newUser: NotifiedUser): void {
     const oldId = this.user?.authUserInfo.uid;
     const newId = newUser.authUserInfo.uid;
     const changed = this.user === undefined || oldId === undefined || newId === undefined || oldId !== newId;

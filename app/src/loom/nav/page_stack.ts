@@ -2,7 +2,7 @@
 // on top, go replaces the stack, pop (or the browser's back) removes the top page.
 // Pages below the top stay mounted, so they keep their state.
 import type { HistoryState, NavigationHistory } from '../../platform/history.ts';
-import { appRoutes, type LMRoute, type RouteTable } from './routes.tsx';
+import type { LMRoute, RouteTable } from './route_table.ts';
 
 export interface PageEntry {
   readonly key: number;
@@ -40,7 +40,7 @@ export class PageStack {
   #version = 0;
   readonly #stopListening: () => void;
 
-  constructor(history: NavigationHistory, routes: RouteTable = appRoutes) {
+  constructor(history: NavigationHistory, routes: RouteTable) {
     this.#history = history;
     this.#routes = routes;
     const location = history.location();

@@ -7,7 +7,6 @@ import { LatLng } from '../lat_lng.ts';
 import { LMPlace } from '../place.ts';
 import { LMUploadedFile } from '../uploaded_file.ts';
 import { doubleText, parseDouble, tryParseInt } from '../number_text.ts';
-import { BaseStruct } from '../../backend/schema/structs/base_struct.ts';
 
 export const ParamType = {
   int: 'ParamType.int',
@@ -29,6 +28,15 @@ export type ParamType = (typeof ParamType)[keyof typeof ParamType];
 export interface DateTimeRange {
   readonly start: Date;
   readonly end: Date;
+}
+
+/** A data record with a text form of its own (the app's structs). */
+export interface SerializableStruct {
+  serialize(): string;
+}
+
+function isSerializableStruct(value: unknown): value is SerializableStruct {
+  return typeof value === 'object' && value !== null && typeof (value as { serialize?: unknown }).serialize === 'function';
 }
 
 /** Something that wraps a backend row's data map (a row class of the tables). */
@@ -104,7 +112,7 @@ function serializeOne(value: unknown, type: ParamType): string | undefined {
     case ParamType.JSON:
       return JSON.stringify(value);
     case ParamType.Struct:
-      return value instanceof BaseStruct ? value.serialize() : undefined;
+      return isSerializableStruct(value) ? value.serialize() : undefined;
     case ParamType.SupabaseRow:
       return JSON.stringify((value as SerializableRow).rowData);
   }

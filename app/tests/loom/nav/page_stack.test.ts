@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PageStack } from '../../../src/loom/nav/page_stack.ts';
 import { FakeHistory } from '../../../src/platform/fake/fake_history.ts';
+import { appRoutes } from '../../../src/routes.tsx';
 
 function stackAt(location = '/') {
   const history = new FakeHistory(location);
-  return { history, stack: new PageStack(history) };
+  return { history, stack: new PageStack(history, appRoutes) };
 }
 
 const names = (stack: PageStack) => stack.entries.map((entry) => entry.route.name);

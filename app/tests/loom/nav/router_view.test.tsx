@@ -5,15 +5,16 @@ import { RouterView } from '../../../src/loom/nav/router_view.tsx';
 import { AppStateNotifier } from '../../../src/loom/nav/app_state_notifier.ts';
 import { PageStack } from '../../../src/loom/nav/page_stack.ts';
 import { useNav } from '../../../src/loom/nav/nav.ts';
-import { routeTable } from '../../../src/loom/nav/routes.tsx';
+import { routeTable } from '../../../src/loom/nav/route_table.ts';
 import { fakeUser } from '../../support/fake_user.ts';
 import { FakeHistory } from '../../../src/platform/fake/fake_history.ts';
+import { appRoutes } from '../../../src/routes.tsx';
 
 function setUp(location: string, uid?: string) {
   AppStateNotifier.resetForTests();
   const notifier = AppStateNotifier.instance;
   const history = new FakeHistory(location);
-  const stack = new PageStack(history);
+  const stack = new PageStack(history, appRoutes);
   render(<RouterView navigation={{ stack, notifier }} />);
   return {
     notifier,

@@ -6,6 +6,7 @@ import { PageStack } from '../../../src/loom/nav/page_stack.ts';
 import { AppStateNotifier } from '../../../src/loom/nav/app_state_notifier.ts';
 import { FakeHistory } from '../../../src/platform/fake/fake_history.ts';
 import { opened, renderHost, tearDownOverlays } from './overlay_test_host.tsx';
+import { appRoutes } from '../../../src/routes.tsx';
 
 function Chooser() {
   const close = useCloseOverlay<string>();
@@ -48,7 +49,7 @@ describe('showModalBottomSheet', () => {
   it('takes the back action to close itself, leaving the page where it is', async () => {
     AppStateNotifier.resetForTests();
     const history = new FakeHistory('/');
-    const stack = new PageStack(history);
+    const stack = new PageStack(history, appRoutes);
     stack.pushNamed('d_1_profile');
     renderHost({ stack, notifier: AppStateNotifier.instance });
     const result = opened(() => showModalBottomSheet(<Chooser />, { label: 'sheet' }));

@@ -1,20 +1,11 @@
-// The route table: every page by name, path and the parameters it reads.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { ParamType } from './serialization_util.ts';
-import type { LMParameters } from './lm_parameters.ts';
-import { PlaceholderPage } from '../../pages/placeholder_page.tsx';
-import { B2noteWidget } from '../../pages/b2note/b2note_widget.tsx';
-import { A0socialsigninWidget } from '../../pages/a0socialsignin/a0socialsignin_widget.tsx';
-
-export interface RouteContext {
-  readonly loggedIn: boolean;
-}
-
-export interface LMRoute {
-  readonly name: string;
-  readonly path: string;
-  readonly builder: (params: LMParameters, context: RouteContext) => ReactNode;
-}
+// The app's route table: every page by name, path and the parameters it reads.
+import { lazy, Suspense } from 'react';
+import { ParamType } from './loom/nav/serialization_util.ts';
+import { lazyScreen } from './loom/nav/lazy_screen.tsx';
+import { routeTable, type LMRoute, type RouteTable } from './loom/nav/route_table.ts';
+import { PlaceholderPage } from './pages/placeholder_page.tsx';
+import { B2noteWidget } from './pages/b2note/b2note_widget.tsx';
+import { A0socialsigninWidget } from './pages/a0socialsignin/a0socialsignin_widget.tsx';
 
 interface ParamSpec {
   readonly type: ParamType;
@@ -26,25 +17,12 @@ function placeholder(name: string, params: Readonly<Record<string, ParamSpec>> =
     const inputs = Object.fromEntries(
       Object.entries(params).map(([param, definition]) => [param, values.getParam(param, definition.type) ?? definition.fallback]),
     );
-    return <PlaceholderPage routeName={name} inputs={inputs} />;
+    return <PlaceholderPage routeName={name} inputs={inputs} routeNames={routeNames()} />;
   };
 }
 
 function route(name: string, path: string, params?: Readonly<Record<string, ParamSpec>>): LMRoute {
   return { name, path, builder: placeholder(name, params) };
-}
-
-// Screens other than the first ones load on demand, keeping the first screen small.
-function lazyScreen<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-  props: (params: LMParameters) => Props,
-): LMRoute['builder'] {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  return (params) => (
-    <Suspense fallback={null}>
-      <Screen {...props(params)} />
-    </Suspense>
-  );
 }
 
 const noProps = (): Record<string, never> => ({});
@@ -63,7 +41,7 @@ export const initialRoute: LMRoute = {
 // (The import sits inside the branch, so a release build drops the chunk altogether.)
 function galleryRoute(): LMRoute {
   const GalleryWidget = lazy(() =>
-    import('../../pages/gallery/gallery_widget.tsx').then((module) => ({ default: module.GalleryWidget })),
+    import('./pages/gallery/gallery_widget.tsx').then((module) => ({ default: module.GalleryWidget })),
   );
   return { name: '_gallery', path: '/gallery', builder: () => <Suspense fallback={null}><GalleryWidget /></Suspense> };
 }
@@ -79,33 +57,33 @@ export const routes: readonly LMRoute[] = [
     name: 'a2create_account',
     path: '/a2createAccount',
     builder: lazyScreen(
-      () => import('../../pages/a2create_account/a2create_account_widget.tsx').then((m) => m.A2createAccountWidget),
+      () => import('./pages/a2create_account/a2create_account_widget.tsx').then((m) => m.A2createAccountWidget),
       noProps,
     ),
   },
   {
     name: 'a1emailsignin',
     path: '/a1emailsignin',
-    builder: lazyScreen(() => import('../../pages/a1emailsignin/a1emailsignin_widget.tsx').then((m) => m.A1emailsigninWidget), noProps),
+    builder: lazyScreen(() => import('./pages/a1emailsignin/a1emailsignin_widget.tsx').then((m) => m.A1emailsigninWidget), noProps),
   },
   route('d_5_userfav', '/d5Userfav'),
   {
     name: 'd_3_forgetpw',
     path: '/d3Forgetpw',
-    builder: lazyScreen(() => import('../../pages/d_3_forgetpw/d_3_forgetpw_widget.tsx').then((m) => m.D3ForgetpwWidget), noProps),
+    builder: lazyScreen(() => import('./pages/d_3_forgetpw/d_3_forgetpw_widget.tsx').then((m) => m.D3ForgetpwWidget), noProps),
   },
   route('c1home', '/allhome', { countryabbr: { type: ParamType.String, fallback: 'hk' } }),
   route('c3details', '/c3details', { selectedHospital: { type: ParamType.JSON }, hospitalTableType: text }),
   {
     name: 'd_5_resetdone',
     path: '/d5Resetdone',
-    builder: lazyScreen(() => import('../../pages/d_5_resetdone/d_5_resetdone_widget.tsx').then((m) => m.D5ResetdoneWidget), noProps),
+    builder: lazyScreen(() => import('./pages/d_5_resetdone/d_5_resetdone_widget.tsx').then((m) => m.D5ResetdoneWidget), noProps),
   },
   {
     name: 'd_4_pwreset',
     path: '/d4Pwreset',
     builder: lazyScreen(
-      () => import('../../pages/d_4_pwreset/d_4_pwreset_widget.tsx').then((m) => m.D4PwresetWidget),
+      () => import('./pages/d_4_pwreset/d_4_pwreset_widget.tsx').then((m) => m.D4PwresetWidget),
       (params) => ({ isFromProfile: params.getParam<boolean>('isFromProfile', ParamType.bool) ?? false }),
     ),
   },
@@ -117,7 +95,7 @@ export const routes: readonly LMRoute[] = [
     name: 'd_8_deleteaccount',
     path: '/d8Deleteaccount',
     builder: lazyScreen(
-      () => import('../../pages/d_8_deleteaccount/d_8_deleteaccount_widget.tsx').then((m) => m.D8DeleteaccountWidget),
+      () => import('./pages/d_8_deleteaccount/d_8_deleteaccount_widget.tsx').then((m) => m.D8DeleteaccountWidget),
       noProps,
     ),
   },
@@ -125,21 +103,9 @@ export const routes: readonly LMRoute[] = [
   ...galleryRoutes,
 ];
 
-export interface RouteTable {
-  routeNamed(name: string): LMRoute;
-  /** The route of a path; an unknown path gets the page of `/`. */
-  routeAt(path: string): LMRoute;
-}
-
-export function routeTable(table: readonly LMRoute[], fallback: LMRoute = table[0]!): RouteTable {
-  return {
-    routeNamed(name) {
-      const found = table.find((candidate) => candidate.name === name);
-      if (!found) throw new Error(`There is no route named ${name}`);
-      return found;
-    },
-    routeAt: (path) => table.find((candidate) => candidate.path === path) ?? fallback,
-  };
-}
-
 export const appRoutes: RouteTable = routeTable(routes, initialRoute);
+
+// The pages a placeholder offers to go on to.
+function routeNames(): readonly string[] {
+  return routes.map((candidate) => candidate.name).filter((name) => name !== '_initialize');
+}
