@@ -1,5 +1,5 @@
-import type { GuestSignInState } from '../a1emailsignin/sign_in_blocks_state.ts';
-import { SignInScreenModel } from '../a1emailsignin/sign_in_screen_model.ts';
+import type { GuestSignInState } from '../../components/sign_in/sign_in_blocks_state.ts';
+import { SignInScreenModel } from '../../components/sign_in/sign_in_screen_model.ts';
 
 export class A0socialsigninModel extends SignInScreenModel implements GuestSignInState {
   guestHighlighted = false;

@@ -6,13 +6,13 @@ import { usePickText } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
 import { useNav } from '../../loom/nav/nav.ts';
 import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
-import { GuestConsentAndLinks } from '../a1emailsignin/guest_consent_and_links.tsx';
-import type { GuestSignIn } from '../a1emailsignin/guest_sign_in_block.tsx';
-import { RoundSignInButton } from '../a1emailsignin/round_sign_in_button.tsx';
-import { MailIcon } from '../a1emailsignin/sign_in_icons.tsx';
-import { shakeOf } from '../a1emailsignin/sign_in_blocks_state.ts';
-import { Divider, SignInPage } from '../a1emailsignin/sign_in_page_parts.tsx';
-import { SocialSignInButtons, type SocialSignIn } from '../a1emailsignin/social_sign_in_buttons.tsx';
+import { GuestConsentAndLinks } from '../../components/sign_in/guest_consent_and_links.tsx';
+import type { GuestSignIn } from '../../components/sign_in/guest_sign_in_block.tsx';
+import { RoundSignInButton } from '../../components/sign_in/round_sign_in_button.tsx';
+import { MailIcon } from '../../components/sign_in/sign_in_icons.tsx';
+import { shakeOf } from '../../components/sign_in/sign_in_blocks_state.ts';
+import { Divider, SignInPage } from '../../components/sign_in/sign_in_page_parts.tsx';
+import { SocialSignInButtons, type SocialSignIn } from '../../components/sign_in/social_sign_in_buttons.tsx';
 import { A0socialsigninModel } from './a0socialsignin_model.ts';
 
 export interface A0socialsigninWidgetProps {

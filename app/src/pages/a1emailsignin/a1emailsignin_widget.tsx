@@ -9,13 +9,13 @@ import { LoomPasswordField, LoomTextField } from '../../loom/loom_text_field.tsx
 import { useNav } from '../../loom/nav/nav.ts';
 import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
 import { A1emailsigninModel } from './a1emailsignin_model.ts';
-import { useConsentedFormAction } from './consented_form_action.ts';
-import { GuestConsentAndLinks } from './guest_consent_and_links.tsx';
-import type { GuestSignIn } from './guest_sign_in_block.tsx';
-import { PressableFormButton } from './pressable_form_button.tsx';
-import { shakeOf } from './sign_in_blocks_state.ts';
-import { Divider, SignInPage } from './sign_in_page_parts.tsx';
-import { SocialSignInButtons, type SocialSignIn } from './social_sign_in_buttons.tsx';
+import { useConsentedFormAction } from '../../components/sign_in/consented_form_action.ts';
+import { GuestConsentAndLinks } from '../../components/sign_in/guest_consent_and_links.tsx';
+import type { GuestSignIn } from '../../components/sign_in/guest_sign_in_block.tsx';
+import { PressableFormButton } from '../../components/sign_in/pressable_form_button.tsx';
+import { shakeOf } from '../../components/sign_in/sign_in_blocks_state.ts';
+import { Divider, SignInPage } from '../../components/sign_in/sign_in_page_parts.tsx';
+import { SocialSignInButtons, type SocialSignIn } from '../../components/sign_in/social_sign_in_buttons.tsx';
 
 export interface A1emailsigninWidgetProps {
   /** Makes the page's model; tests give one with a stub action. */

@@ -1,6 +1,6 @@
 import { customSignUp as signUpThroughBackend } from '../../custom_code/actions/custom_sign_up.ts';
 import { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
-import { EmailFormModel } from '../a1emailsignin/email_form_model.ts';
+import { EmailFormModel } from '../../components/sign_in/email_form_model.ts';
 
 export type SignUpAction = (email: string, password: string, confirmation: string) => Promise<string | undefined>;
 

@@ -12,12 +12,12 @@ import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx
 import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
-import { useConsentedFormAction } from '../a1emailsignin/consented_form_action.ts';
-import { PressableFormButton } from '../a1emailsignin/pressable_form_button.tsx';
-import { shakeOf } from '../a1emailsignin/sign_in_blocks_state.ts';
-import { Divider, PageLink, SignInPage } from '../a1emailsignin/sign_in_page_parts.tsx';
-import { SocialSignInButtons, type SocialSignIn } from '../a1emailsignin/social_sign_in_buttons.tsx';
-import { TermsConsentRow } from '../a1emailsignin/terms_consent_row.tsx';
+import { useConsentedFormAction } from '../../components/sign_in/consented_form_action.ts';
+import { PressableFormButton } from '../../components/sign_in/pressable_form_button.tsx';
+import { shakeOf } from '../../components/sign_in/sign_in_blocks_state.ts';
+import { Divider, PageLink, SignInPage } from '../../components/sign_in/sign_in_page_parts.tsx';
+import { SocialSignInButtons, type SocialSignIn } from '../../components/sign_in/social_sign_in_buttons.tsx';
+import { TermsConsentRow } from '../../components/sign_in/terms_consent_row.tsx';
 import { A2createAccountModel } from './a2create_account_model.ts';
 import { signUpFailureMessage } from './sign_up_failure_message.ts';
 

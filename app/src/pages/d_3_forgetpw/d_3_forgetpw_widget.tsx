@@ -1,13 +1,12 @@
 // A signed-out user asks for a password-reset e-mail, then waits before asking again.
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { useLocalizations } from '../../loom/app_locale.ts';
 import { debugLog } from '../../debug_log.ts';
-import { LoomIconButton } from '../../loom/loom_icon_button.tsx';
 import { LoomTextField } from '../../loom/loom_text_field.tsx';
 import { createModel } from '../../loom/loom_model.ts';
-import { override, type LoomTheme } from '../../loom/loom_theme.ts';
+import { override } from '../../loom/loom_theme.ts';
 import { LMButtonWidget } from '../../loom/loom_widgets.tsx';
 import { useMounted, useNav } from '../../loom/nav/nav.ts';
 import { showAlertDialog } from '../../loom/overlays/dialogs.tsx';
@@ -15,38 +14,7 @@ import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
 import { D3ForgetpwModel } from './d_3_forgetpw_model.ts';
-
-export const pageWidth = 570;
-
-/** The top bar of the password screens; the arrow only when `onBack` is given. */
-export function PasswordTopBar({ onBack, backLabel }: { readonly onBack?: () => void; readonly backLabel: string }) {
-  const theme = useLoomTheme();
-  return (
-    <header style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px', background: theme.primaryBackground }}>
-      {onBack && (
-        <LoomIconButton
-          label={backLabel}
-          buttonSize={48}
-          onPressed={onBack}
-          icon={
-            <svg width={30} height={30} viewBox="0 0 24 24" fill={theme.primaryText} aria-hidden="true">
-              <path d="M15.41 16.59 10.83 12l4.58-4.59L14 6l-6 6 6 6z" />
-            </svg>
-          }
-        />
-      )}
-    </header>
-  );
-}
-
-/** The page's column: centred, at most 570 wide. */
-export function PasswordColumn({ theme, children }: { readonly theme: LoomTheme; readonly children: ReactNode }) {
-  const style: CSSProperties = {
-    maxWidth: pageWidth, margin: '0 auto', padding: '0 20px', boxSizing: 'border-box',
-    display: 'flex', flexDirection: 'column', gap: 16, background: theme.primaryBackground,
-  };
-  return <div style={style}>{children}</div>;
-}
+import { PasswordColumn, PasswordTopBar } from '../../components/password_page/password_page_parts.tsx';
 
 export interface D3ForgetpwWidgetProps {
   /** Makes the page's model; tests give one with a stub action. */

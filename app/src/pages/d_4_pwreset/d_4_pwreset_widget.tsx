@@ -13,7 +13,7 @@ import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
 import { LoomPasswordField } from '../../loom/loom_text_field.tsx';
 import type { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
-import { PasswordColumn, PasswordTopBar } from '../d_3_forgetpw/d_3_forgetpw_widget.tsx';
+import { PasswordColumn, PasswordTopBar } from '../../components/password_page/password_page_parts.tsx';
 import { maxPasswordLength, strongPasswordMessage } from '../../auth/password_rules.ts';
 import { D4PwresetModel, mismatchResult } from './d_4_pwreset_model.ts';
 

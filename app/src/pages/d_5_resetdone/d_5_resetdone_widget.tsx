@@ -9,7 +9,7 @@ import { override } from '../../loom/loom_theme.ts';
 import { LMButtonWidget } from '../../loom/loom_widgets.tsx';
 import { useBackGuard, useMounted, useNav } from '../../loom/nav/nav.ts';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
-import { PasswordColumn, PasswordTopBar } from '../d_3_forgetpw/d_3_forgetpw_widget.tsx';
+import { PasswordColumn, PasswordTopBar } from '../../components/password_page/password_page_parts.tsx';
 import { D5ResetdoneModel } from './d_5_resetdone_model.ts';
 
 export interface D5ResetdoneWidgetProps {
