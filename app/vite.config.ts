@@ -24,5 +24,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), ...(mode === 'e2e' ? [deviceSignInDouble()] : [])],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // A font inlined as base64 would be downloaded with its CSS whether or not the page shows
+    // its glyphs, and a third larger; fonts stay files, everything else keeps Vite's default.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+  },
 }));

@@ -1,4 +1,6 @@
 // The known languages, each under its own name, and the flag that stands for each language.
+import cnFlag from 'flag-icons/flags/4x3/cn.svg?no-inline';
+import gbFlag from 'flag-icons/flags/4x3/gb.svg?no-inline';
 
 /** One known language: its code and the name it gives itself. */
 export interface LanguageRow {
@@ -363,9 +365,17 @@ export const languageToCountryInfo: ReadonlyMap<string, CountryInfo> = new Map<s
   ['to', 'to'],
 ]);
 
-const regionalIndicatorA = 0x1f1e6;
+// Flags are drawn from image files, not emoji: without a colour-emoji font (desktop Linux, Windows)
+// an emoji flag shows as an empty box. Only the countries the app shows are bundled, each as a file
+// of its own (never inlined into the JavaScript), fetched when drawn; add one when a language needs it.
+const countryFlagFiles: ReadonlyMap<string, string> = new Map([
+  ['cn', cnFlag],
+  ['gb', gbFlag],
+]);
 
-/** The flag emoji of a two-letter country code: its letters as regional indicator symbols. */
-export function flagEmoji(countryCode: string): string {
-  return String.fromCodePoint(...[...countryCode.toUpperCase()].map((letter) => regionalIndicatorA + letter.charCodeAt(0) - 65));
+/** The address of the flag image of a language: its country's bundled flag or its own image, if any. */
+export function flagImage(language: string): string | undefined {
+  const info = languageToCountryInfo.get(language);
+  if (info === undefined) return undefined;
+  return typeof info === 'string' ? countryFlagFiles.get(info) : info.flag;
 }

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { LanguagePicker } from '../../src/custom_code/widgets/language_picker.tsx';
+import cnFlag from 'flag-icons/flags/4x3/cn.svg?no-inline';
+import gbFlag from 'flag-icons/flags/4x3/gb.svg?no-inline';
+import { LanguagePicker, languageOptions } from '../../src/custom_code/widgets/language_picker.tsx';
 import { appLocale, usePickText } from '../../src/loom/app_locale.ts';
+import { flagImage } from '../../src/loom/language_data.ts';
 import { LMLocalizations, localeKey } from '../../src/loom/internationalization.ts';
 import { FakePreferences } from '../../src/platform/fake/memory_stores.ts';
 
@@ -19,6 +22,7 @@ function Screen() {
 
 const picker = () => screen.getByRole('button', { name: /Switch to|切换到/ });
 const items = () => screen.getAllByRole('menuitem');
+const flagShown = () => picker().querySelector('img')?.getAttribute('src');
 
 beforeEach(async () => {
   preferences = new FakePreferences();
@@ -31,7 +35,7 @@ afterEach(cleanup);
 
 describe('LanguagePicker', () => {
   it('switches an English app to Chinese and then shows the British flag', () => {
-    expect(picker().textContent).toBe('🇨🇳');
+    expect(flagShown()).toBe(cnFlag);
     expect(picker().getAttribute('aria-label')).toBe('Switch to 中文（简体）');
 
     fireEvent.click(picker());
@@ -41,8 +45,16 @@ describe('LanguagePicker', () => {
     expect(document.documentElement.lang).toBe('zh-Hans');
     expect(preferences.entries.get(localeKey)).toBe('zh_Hans');
     expect(screen.getByRole('heading').textContent).toBe('登入');
-    expect(picker().textContent).toBe('🇬🇧');
+    expect(flagShown()).toBe(gbFlag);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('draws the flag as the country\'s image, with no emoji left to show as an empty box', () => {
+    const flag = picker().querySelector('img');
+    expect([flag?.getAttribute('src'), flag?.getAttribute('alt')]).toEqual([cnFlag, '']);
+    expect(picker().textContent).toBe('');
+    // Each language the picker can switch to has a bundled flag to show.
+    expect(languageOptions.filter((option) => flagImage(option.code) === undefined)).toEqual([]);
   });
 
   it('is worked by keyboard: arrows move, Escape closes, Enter chooses', () => {

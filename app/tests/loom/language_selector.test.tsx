@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { LoomLanguageSelector } from '../../src/loom/loom_language_selector.tsx';
-import { defaultLanguagesList, flagEmoji, languageMap, languageToCountryInfo } from '../../src/loom/language_data.ts';
+import cnFlag from 'flag-icons/flags/4x3/cn.svg?no-inline';
+import gbFlag from 'flag-icons/flags/4x3/gb.svg?no-inline';
+import { defaultLanguagesList, flagImage, languageMap, languageToCountryInfo } from '../../src/loom/language_data.ts';
 
 const knownCodes =
   'aa af ak sq am ar hy as ay az bm ba eu be bn bh bi nb bs br bg my ca km ch ce ny zh_Hans zh_Hant cv cr hr cs da dv nl dz en eo et ee fo fj fi fr ff gd gl lg ka de el gn gu ht ha he hz hi ho hu is io ig id ia ie iu ik ga it ja jv kl kn kr ks kk ki rw ky kv kg ko kj ku lo la lv li ln lt lu lb mk mg ms ml mt gv mi mr mh mn na nv nd nr ng ne se no nn oc oj or om os pi pa fa pl pt ps qu ro rm rn ru sm sg sa sc sr sn ii sd si sk sl so st es su sw ss sv tl ty tg ta tt te th bo ti to ts tn tr tk tw ug uk ur uz ve vi vo wa cy fy wo xh yi yo za zu';
@@ -19,12 +21,23 @@ describe('the language tables', () => {
     const names = new Map(defaultLanguagesList.map((language) => [language.isoCode, language.name]));
     expect([names.get('zh_Hans'), names.get('en')]).toEqual(['中文 (简体)', 'English']);
     expect(['zh_Hans', 'zh_Hant', 'en'].map((code) => languageToCountryInfo.get(code))).toEqual(['cn', 'cn', 'gb']);
-    expect([flagEmoji('cn'), flagEmoji('gb')]).toEqual(['🇨🇳', '🇬🇧']);
   });
 
   it('give a flag image to exactly the five languages without a country', () => {
     const proposed = [...languageToCountryInfo].flatMap(([code, info]) => (typeof info === 'string' ? [] : [[code, info.name]]));
     expect(proposed).toEqual([['ar', 'Arab League'], ['ay', 'Wiphala'], ['ee', 'Ewe'], ['sw', 'Swahili'], ['yo', 'Yoruba']]);
+  });
+
+  it.each([
+    ['zh_Hans', cnFlag],
+    ['zh_Hant', cnFlag],
+    ['en', gbFlag],
+    ['ar', 'https://commons.wikimedia.org/wiki/Special:FilePath/Flag_of_the_Arab_League.svg'],
+    // A country whose flag is not bundled, and a language with no flag: no image rather than a broken one.
+    ['fr', undefined],
+    ['klingon', undefined],
+  ])('draw the flag of %j from the image %j', (language, image) => {
+    expect(flagImage(language)).toBe(image);
   });
 
   it('map the known codes asked for, in the list order', () => {

@@ -4,7 +4,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { setAppLanguage, useLocalizations } from '../../loom/app_locale.ts';
 import type { LanguageCode } from '../../loom/internationalization.ts';
-import { flagEmoji, languageToCountryInfo } from '../../loom/language_data.ts';
+import { flagImage } from '../../loom/language_data.ts';
 
 export interface LanguageOption {
   readonly code: LanguageCode;
@@ -16,13 +16,10 @@ export const languageOptions: readonly LanguageOption[] = [
   { code: 'zh_Hans', name: '中文（简体）' },
 ];
 
-function flagOf(language: string): string {
-  const info = languageToCountryInfo.get(language);
-  if (info === undefined) return '';
-  return flagEmoji(typeof info === 'string' ? info : info.proposed_iso_3166);
-}
+const triggerStyle: CSSProperties = { display: 'inline-flex', padding: 4, background: 'none', border: 'none', cursor: 'pointer' };
 
-const triggerStyle: CSSProperties = { fontSize: 18, lineHeight: 1, padding: 4, background: 'none', border: 'none', cursor: 'pointer' };
+// Size 18 high, in the flags' 4:3 shape.
+const flagStyle: CSSProperties = { display: 'block', width: 24, height: 18, borderRadius: 2 };
 
 const menuStyle: CSSProperties = {
   position: 'absolute',
@@ -52,6 +49,7 @@ export function LanguagePicker() {
   // The language the user can switch to: English from Chinese, Chinese from anything else.
   const targetCode: LanguageCode = languageCode === 'zh_Hans' ? 'en' : 'zh_Hans';
   const targetName = languageOptions.find((option) => option.code === targetCode)?.name ?? '';
+  const targetFlag = flagImage(targetCode);
 
   useEffect(() => {
     if (open) items.current[focused]?.focus();
@@ -112,7 +110,8 @@ export function LanguagePicker() {
         onKeyDown={onTriggerKey}
         style={triggerStyle}
       >
-        <span aria-hidden="true">{flagOf(targetCode)}</span>
+        {/* The button's label names the language; the flag only shows it. */}
+        {targetFlag !== undefined && <img src={targetFlag} alt="" draggable={false} style={flagStyle} />}
       </button>
       {open && (
         <ul id={menuId} role="menu" aria-label={pickText('语言', 'Language')} style={menuStyle}>
