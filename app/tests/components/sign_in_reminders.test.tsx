@@ -79,13 +79,17 @@ describe.each(reminders)('$name', ({ widget, zh, en, signInEvent, cancelEvent })
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([cancel, signIn]);
   });
 
-  it('opens the e-mail sign-in screen on top and keeps the sheet open', () => {
+  it('opens the e-mail sign-in screen on top of the sheet, which comes back on the way back', () => {
     const { stack, isClosed } = showSheet(widget());
     fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
     expect(stack.entries.map((entry) => entry.route.name)).toEqual(['c3details', 'a1emailsignin']);
-    expect(sheet()).not.toBeNull();
-    expect(isClosed()).toBe(false);
+    // Covered by the new page, not closed: back on the details page it shows again.
+    expect([sheet(), isClosed()]).toEqual([null, false]);
     expect(sink.events.map(({ name }) => name)).toEqual([signInEvent, 'Button_navigate_to']);
+    act(() => {
+      expect(stack.requestBack()).toBe('popped');
+    });
+    expect([sheet()?.textContent?.includes('Please sign in'), isClosed()]).toEqual([true, false]);
   });
 
   it('closes the sheet on cancel without navigating', async () => {

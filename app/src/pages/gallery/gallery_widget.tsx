@@ -12,6 +12,8 @@ import { useAppState } from '../../app_state.ts';
 import { GlobalNetworkManager } from '../../custom_code/widgets/global_network_manager.tsx';
 import { NoNetworkWidget } from '../../components/no_network/no_network_widget.tsx';
 import { NavbarWidget } from '../../components/navbar/navbar_widget.tsx';
+import { FavremindloginWidget } from '../../components/favremindlogin/favremindlogin_widget.tsx';
+import { ReportloginWidget } from '../../components/reportlogin/reportlogin_widget.tsx';
 
 export function GalleryWidget() {
   const pickText = usePickText();
@@ -55,6 +57,20 @@ export function GalleryWidget() {
         >
           {pickText('打开提示对话框', 'Open alert dialog')}
         </button>
+        {/* The sign-in reminders, as the details and favourites screens show them. */}
+        {([['favourites', <FavremindloginWidget />, pickText('打开收藏登入提醒', 'Open favourites reminder')],
+          ['report', <ReportloginWidget />, pickText('打开报告登入提醒', 'Open report reminder')]] as const).map(([name, reminder, label]) => (
+          <button
+            key={name}
+            type="button"
+            onClick={async () => {
+              await showModalBottomSheet(reminder, { label: pickText('请登入', 'Please sign in') });
+              setResult(`${name}:closed`);
+            }}
+          >
+            {label}
+          </button>
+        ))}
         <button type="button" onClick={() => void showMessageBar({ text: pickText('第一条消息', 'First message') })}>
           {pickText('显示第一条消息', 'Show first message')}
         </button>
