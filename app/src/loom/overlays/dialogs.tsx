@@ -1,5 +1,5 @@
-// Centred dialogs over a barrier: a free-form one, an alert with one button and a
-// confirmation with two. Each returns a promise that settles when it closes.
+// Centred dialogs over a barrier: an alert with one button and a confirmation with two.
+// Each returns a promise that settles when it closes.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useFocusTrap } from './focus_trap.ts';
 import { openOverlay, useCloseOverlay } from './overlay_registry.ts';
@@ -14,11 +14,6 @@ export interface DialogOptions {
 }
 
 const defaultBarrier = 'rgba(0, 0, 0, 0.54)';
-
-/** Shows `content` centred; it closes itself with `useCloseOverlay()`. */
-export function showDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-  return openOverlay<T>((top) => <DialogFrame options={options} top={top}>{content}</DialogFrame>);
-}
 
 let nextDialog = 1;
 
