@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import { ParamType } from './loom/nav/serialization_util.ts';
 import { lazyScreen } from './loom/nav/lazy_screen.tsx';
 import { routeTable, type LMRoute, type RouteTable } from './loom/nav/route_table.ts';
-import { PlaceholderPage } from './pages/placeholder_page.tsx';
+import { PlaceholderPage } from './pages/placeholder/placeholder_page.tsx';
 import { B2noteWidget } from './pages/b2note/b2note_widget.tsx';
 import { A0socialsigninWidget } from './pages/a0socialsignin/a0socialsignin_widget.tsx';
 

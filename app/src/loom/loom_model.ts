@@ -69,6 +69,8 @@ export abstract class LoomModel {
  */
 export function createModel<M extends LoomModel>(type: new () => M): M;
 export function createModel<M extends LoomModel>(type: ModelClass<M>, builder: () => M): M;
+// A hook under the page-model name every screen uses; the linter cannot tell from the name.
+/* eslint-disable react-hooks/rules-of-hooks */
 export function createModel<M extends LoomModel>(type: ModelClass<M>, builder?: () => M): M {
   const position = new ModelPosition(useContext(PageContext), useContext(ProvidedModelContext));
   const own = useRef<M | undefined>(undefined);
@@ -83,6 +85,7 @@ export function createModel<M extends LoomModel>(type: ModelClass<M>, builder?: 
   useReleaseOnRemoval(model);
   return model;
 }
+/* eslint-enable react-hooks/rules-of-hooks */
 
 function useReleaseOnRemoval(model: LoomModel): void {
   const inUse = useRef<LoomModel | undefined>(undefined);

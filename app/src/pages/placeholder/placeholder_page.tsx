@@ -1,8 +1,8 @@
 // What a route shows until its screen is built: its name, the inputs it was given, a
 // way back and ways on to the other pages.
-import { useNav } from '../loom/nav/nav.ts';
-import { usePickText } from '../loom/app_locale.ts';
-import { useScreenView } from '../backend/firebase_analytics/use_screen_view.ts';
+import { useNav } from '../../loom/nav/nav.ts';
+import { usePickText } from '../../loom/app_locale.ts';
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 
 export interface PlaceholderPageProps {
   readonly routeName: string;
