@@ -3,25 +3,26 @@ import { act, cleanup, render } from '@testing-library/react';
 import { LMAppState } from '../../src/app_state.ts';
 import { GlobalNetworkManager } from '../../src/custom_code/widgets/global_network_manager.tsx';
 import type { ConnectionKind } from '../../src/platform/connectivity.ts';
-import { installPlatformServices } from '../../src/platform/current_platform.ts';
+import { PlatformContext } from '../../src/loom/platform_context.ts';
 import type { FakeConnectivity } from '../../src/platform/fake/connectivity_fake.ts';
-import { createFakePlatformServices } from '../../src/platform/platform_services.ts';
+import { createFakePlatformServices, type PlatformServices } from '../../src/platform/platform_services.ts';
 import { useDebugLines } from '../support/debug_lines.ts';
 
 const lines = useDebugLines();
 let connectivity: FakeConnectivity;
+let platform: PlatformServices;
 
 beforeEach(() => {
-  const platform = createFakePlatformServices();
-  connectivity = platform.connectivity;
-  installPlatformServices(platform);
+  const fakes = createFakePlatformServices();
+  connectivity = fakes.connectivity;
+  platform = fakes;
   LMAppState.resetForTests();
 });
 afterEach(cleanup);
 
 /** Shows the watcher and lets its initial check finish. */
 async function startWatcher() {
-  const view = render(<GlobalNetworkManager />);
+  const view = render(<PlatformContext.Provider value={platform}><GlobalNetworkManager /></PlatformContext.Provider>);
   await act(async () => {});
   return view;
 }
@@ -75,7 +76,7 @@ describe('GlobalNetworkManager', () => {
 
   it('ignores an initial check that finishes after the watcher was removed', async () => {
     connectivity.kinds = ['none'];
-    render(<GlobalNetworkManager />).unmount();
+    render(<PlatformContext.Provider value={platform}><GlobalNetworkManager /></PlatformContext.Provider>).unmount();
     await act(async () => {});
     expect(state().isConnected).toBe(true);
     expect(lines).toEqual([]);

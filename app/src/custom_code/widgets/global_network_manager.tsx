@@ -2,8 +2,8 @@
 import { useEffect } from 'react';
 import { LMAppState } from '../../app_state.ts';
 import { debugLog } from '../../debug_log.ts';
-import type { ConnectionKind } from '../../platform/connectivity.ts';
-import { platformServices } from '../../platform/current_platform.ts';
+import { usePlatform } from '../../loom/platform_context.ts';
+import type { Connectivity, ConnectionKind } from '../../platform/connectivity.ts';
 
 /** Offline only when "none" is the one kind reported; an empty report counts as connected. */
 function isConnectedReport(report: readonly ConnectionKind[]): boolean {
@@ -20,23 +20,24 @@ function _updateConnectionStatus(report: readonly ConnectionKind[]): void {
   });
 }
 
-async function _checkInitialConnection(isActive: () => boolean): Promise<void> {
-  const report = await platformServices().connectivity.currentKinds();
+async function _checkInitialConnection(connectivity: Connectivity, isActive: () => boolean): Promise<void> {
+  const report = await connectivity.currentKinds();
   // Once the watcher has ended, `isConnected` keeps the value it had then.
   if (isActive()) _updateConnectionStatus(report);
 }
 
 export function GlobalNetworkManager() {
+  const { connectivity } = usePlatform();
   useEffect(() => {
     let active = true;
-    _checkInitialConnection(() => active).catch((error: unknown) => {
+    _checkInitialConnection(connectivity, () => active).catch((error: unknown) => {
       debugLog(`Can't read the connectivity. Error: ${String(error)}.`);
     });
-    const _connectivitySubscription = platformServices().connectivity.onChange(_updateConnectionStatus);
+    const _connectivitySubscription = connectivity.onChange(_updateConnectionStatus);
     return () => {
       active = false;
       _connectivitySubscription();
     };
-  }, []);
+  }, [connectivity]);
   return null;
 }
