@@ -29,6 +29,11 @@ export interface BackendConfig {
   readonly dataDir: string;
   readonly contentDir: string;
   readonly idTokenIssuers: readonly IdTokenIssuer[];
+  /**
+   * Whether e-mail sign-up, password sign-in and recovery need a captcha token, as on a
+   * hosted project with captcha on. The guest sign-in needs one either way.
+   */
+  readonly captchaEnabled: boolean;
 }
 
 const repositoryRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -71,6 +76,13 @@ function parseIssuers(value: string | undefined): IdTokenIssuer[] {
   });
 }
 
+function flag(value: string | undefined, name: string): boolean {
+  if (value === undefined || value === '') return false;
+  if (value === 'true' || value === '1') return true;
+  if (value === 'false' || value === '0') return false;
+  throw new Error(`${name} must be true or false, got ${value}`);
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const host = env.BACKEND_HOST ?? '127.0.0.1';
   const port = Number(env.BACKEND_PORT ?? 54321);
@@ -93,5 +105,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     dataDir: path.resolve(env.BACKEND_DATA_DIR ?? path.join(repositoryRoot, '.data', 'backend')),
     contentDir: path.resolve(env.BACKEND_CONTENT_DIR ?? path.join(repositoryRoot, 'content')),
     idTokenIssuers: parseIssuers(env.ID_TOKEN_ISSUERS),
+    captchaEnabled: flag(env.AUTH_CAPTCHA_ENABLED, 'AUTH_CAPTCHA_ENABLED'),
   };
 }

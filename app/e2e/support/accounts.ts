@@ -1,4 +1,6 @@
-// Accounts made through the backend's own API, for journeys that start signed in.
+// Accounts made through the backend's own API, for journeys that start signed in. The
+// journeys' backend has captcha on, so the test's side fetches a token for each call
+// that needs one, as the app's verification page does.
 import { randomUUID } from 'node:crypto';
 import { createClient, type Session, type SupabaseClient } from '@supabase/supabase-js';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -8,11 +10,41 @@ import type { E2eWorld } from './e2e_world.ts';
 /** The password of every account `confirmedSession` makes. */
 export const accountPassword = 'secret-123';
 
-/** A client of the backend for the test's side, keeping no session of its own. */
-export function apiClient(world: E2eWorld): SupabaseClient {
+/** A fresh token of the backend's verification page (valid once, for 5 minutes). */
+export async function captchaToken(world: E2eWorld): Promise<string> {
+  const response = await fetch(`${world.apiUrl}/captcha/token`, { method: 'POST' });
+  if (!response.ok) throw new Error(`the backend handed out no captcha token (${response.status})`);
+  return ((await response.json()) as { token: string }).token;
+}
+
+/** The calls behind the captcha: e-mail sign-up, password sign-in, recovery. */
+export function needsCaptcha(method: string, url: URL): boolean {
+  if (method !== 'POST') return false;
+  if (url.pathname === '/auth/v1/signup' || url.pathname === '/auth/v1/recover') return true;
+  return url.pathname === '/auth/v1/token' && url.searchParams.get('grant_type') === 'password';
+}
+
+/** Adds a fresh token to each call that needs one and carries none of its own. */
+function withCaptchaTokens(world: E2eWorld): typeof fetch {
+  return async (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : input.toString());
+    if (!needsCaptcha(init?.method ?? 'GET', url) || typeof init?.body !== 'string') return fetch(input, init);
+    const body = JSON.parse(init.body) as { gotrue_meta_security?: { captcha_token?: string } };
+    if (body.gotrue_meta_security?.captcha_token) return fetch(input, init);
+    const withToken = { ...body, gotrue_meta_security: { captcha_token: await captchaToken(world) } };
+    return fetch(input, { ...init, body: JSON.stringify(withToken) });
+  };
+}
+
+/**
+ * A client of the backend for the test's side, keeping no session of its own. Its
+ * sign-up, password sign-in and recovery carry a fresh captcha token unless `captcha` is false.
+ */
+export function apiClient(world: E2eWorld, options: { captcha?: boolean } = {}): SupabaseClient {
   return createClient(world.apiUrl, world.anonKey, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     realtime: { transport: nodeWebSocket },
+    global: options.captcha === false ? {} : { fetch: withCaptchaTokens(world) },
   });
 }
 

@@ -20,6 +20,9 @@ async function main(outDir: string, dataDir: string): Promise<void> {
       SITE_URL: appUrl,
       // The journeys' own Google and Apple issuers, from the global setup.
       ID_TOKEN_ISSUERS: process.env.ID_TOKEN_ISSUERS,
+      // As on the hosted project: e-mail sign-up, password sign-in and recovery need a
+      // captcha token too, so every journey goes through the app's verification.
+      AUTH_CAPTCHA_ENABLED: 'true',
     }),
     fresh: true,
     log: () => {},

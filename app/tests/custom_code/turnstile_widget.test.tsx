@@ -39,6 +39,18 @@ describe('TurnstileWidget', () => {
   });
 
   it.each([
+    [undefined, null],
+    [false, null],
+    [true, 'interaction-only'],
+  ])('with interactionOnly %s, gives the page appearance=%s and keeps its own query', (interactionOnly, appearance) => {
+    const { container } = render(
+      <TurnstileWidget url={`${pageUrl}?lang=en`} interactionOnly={interactionOnly} onTokenReceived={async () => {}} onError={async () => {}} />,
+    );
+    const address = new URL(container.querySelector('iframe')!.src);
+    expect([address.searchParams.get('appearance'), address.searchParams.get('lang')]).toEqual([appearance, 'en']);
+  });
+
+  it.each([
     ['another origin', 'https://elsewhere.example.test', 'frame'],
     ['another window', pageOrigin, 'app'],
   ] as const)('ignores messages from %s', async (_case, origin, source) => {

@@ -147,6 +147,9 @@ describe('A1emailsigninWidget', () => {
     ['zh_Hans', authFailureTextOf('Email not confirmed', 400, 'email_not_confirmed'), '邮箱尚未验证，请前往邮箱进行验证'],
     ['en', authFailureTextOf('Invalid login credentials', 400, 'invalid_credentials'), 'Sign in failed, please double check your email/password.'],
     ['zh_Hans', 'Failed to fetch', '登入失败，请检查邮箱/密码'],
+    // Refused before the service was asked: the verification, not the password, failed.
+    ['en', 'The verification failed. Please try again.', 'The verification failed. Please try again.'],
+    ['zh_Hans', 'The verification was cancelled.', '验证已取消'],
   ])('in %s, answers "%s" with "%s" and an "Ok" button', async (language, result, message) => {
     await useLanguage(language);
     actions.login.mockResolvedValue(result);
@@ -273,6 +276,7 @@ describe('A2createAccountWidget', () => {
     [authFailureTextOf('Unable to validate email address: invalid format', 400, 'validation_failed'), 'Invalid email address format', '邮箱格式错误，请检查'],
     ['This email has already been registered.', 'This email has already been registered.', '此邮箱已经注册'],
     ['The email is empty.', 'The email is empty.', '邮箱地址为空'],
+    ['The verification failed. Please try again.', 'The verification failed. Please try again.', '验证失败，请重试'],
     [
       weak,
       'Please use a strong password (8–16 characters, including uppercase and lowercase letters, numbers, and special symbols).',

@@ -1,15 +1,18 @@
 // grant_type=password. Unknown address, wrong password and no password all answer the
-// same, so the answer does not tell which addresses have accounts.
+// same, so the answer does not tell which addresses have accounts. Of the grants, only
+// this one can be behind the captcha: refresh and ID-token grants never are.
 import type { BackendServices } from '../services.ts';
 import { AuthFailure, validationFailed, type JsonObject } from './auth_failure.ts';
 import { stringField } from './request_body.ts';
 import { passwordMatches } from './password_rules.ts';
 import { startSession, type SessionBody } from './sessions.ts';
+import { requireCaptchaWhenEnabled } from './captcha_check.ts';
 import { isLockedOut, userByEmail } from './user_records.ts';
 
 const invalidCredentials = () => new AuthFailure(400, 'invalid_credentials', 'Invalid login credentials');
 
 export async function passwordGrant(services: BackendServices, body: JsonObject): Promise<SessionBody> {
+  requireCaptchaWhenEnabled(services, body);
   const email = stringField(body, 'email') ?? '';
   const phone = stringField(body, 'phone') ?? '';
   const password = stringField(body, 'password') ?? '';

@@ -6,8 +6,10 @@ import { stringField } from './request_body.ts';
 import { parseEmail } from './email_address.ts';
 import { prepareLinkMail } from './auth_mail.ts';
 import { isLockedOut, userByEmail } from './user_records.ts';
+import { requireCaptchaWhenEnabled } from './captcha_check.ts';
 
 export async function requestRecovery(services: BackendServices, body: JsonObject, redirect: string): Promise<void> {
+  requireCaptchaWhenEnabled(services, body);
   const given = stringField(body, 'email') ?? '';
   if (given === '') throw validationFailed('Password recovery requires an email');
   const email = parseEmail(given);

@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs';
 import { Hono, type Context } from 'hono';
 import type { BackendServices } from '../services.ts';
 import { captchaLifetimeMs } from '../captcha/local_captcha.ts';
+import { scriptJson } from './script_json.ts';
 
 const pageTemplate = readFileSync(new URL('./turnstile_local.html', import.meta.url), 'utf8');
 
 function localPage(allowedOrigins: readonly string[]): string {
-  // `<` escaped so no setting can close the script element it sits in.
-  const settings = JSON.stringify({ allowedOrigins, tokenLifetimeMs: captchaLifetimeMs }).replace(/</g, '\\u003c');
+  const settings = scriptJson({ allowedOrigins, tokenLifetimeMs: captchaLifetimeMs });
   return pageTemplate.replace('__PAGE_SETTINGS__', () => settings);
 }
 

@@ -35,13 +35,18 @@ export async function followLink(link: string): Promise<Followed> {
   return { status: response.status, location, fragment: new URLSearchParams(location.split('#')[1] ?? '') };
 }
 
-/** Signs up, follows the confirmation link, and leaves `client` signed in with the password. */
+/**
+ * Signs up, follows the confirmation link, and leaves `client` signed in with the password.
+ * Each call carries a captcha token, so this works with the captcha setting on too.
+ */
 export async function signUpConfirmed(backend: TestBackend, client: SupabaseClient, email: string, password: string) {
-  const { error } = await client.auth.signUp({ email, password });
+  const { error } = await client.auth.signUp({ email, password, options: { captchaToken: backend.services.captcha.issue() } });
   expect(error).toBeNull();
   const followed = await followLink(latestLink(backend, email));
   expect(followed.status).toBe(303);
-  const { data, error: signInError } = await client.auth.signInWithPassword({ email, password });
+  const { data, error: signInError } = await client.auth.signInWithPassword({
+    email, password, options: { captchaToken: backend.services.captcha.issue() },
+  });
   expect(signInError).toBeNull();
   return data.session!;
 }

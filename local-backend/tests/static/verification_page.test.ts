@@ -72,6 +72,65 @@ describe('the local verification page', () => {
   });
 });
 
+describe('the local verification page without interaction (appearance=interaction-only)', () => {
+  const search = (origin: string, appearance?: string) =>
+    `?origin=${encodeURIComponent(origin)}${appearance === undefined ? '' : `&appearance=${appearance}`}`;
+
+  async function pageHtml(): Promise<string> {
+    return (await fetch(`${backend().url}/turnstile.html`)).text();
+  }
+
+  /** The page run with its fetches counted and answered by `answer`. */
+  function counted(html: string, query: string, answer: (input: string, init?: RequestInit) => Promise<Response>) {
+    const requests: string[] = [];
+    const page = runPageScripts(html, {
+      search: query,
+      fetch: (input, init) => {
+        requests.push(`${init?.method ?? 'GET'} ${input}`);
+        return answer(input, init);
+      },
+    });
+    return { page, requests };
+  }
+
+  const fromBackend = (input: string, init?: RequestInit) =>
+    fetch(new URL(input, backend().url), { ...init, headers: { Origin: new URL(backend().url).origin } });
+
+  it('hands a token to the app at once, with nothing to press, and reports it expired after its lifetime', async () => {
+    const { page, requests } = counted(await pageHtml(), search(appOrigin, 'interaction-only'), fromBackend);
+    await page.settled();
+
+    expect(requests).toEqual(['POST /captcha/token']);
+    expect([page.hidden('verify'), page.hidden('report'), page.text('status')]).toEqual([true, true, '已验证 · Verified']);
+    const [{ message, targetOrigin }] = page.posted as [{ message: { handler: string; args: string[] }; targetOrigin: string }];
+    expect([page.posted.length, targetOrigin]).toEqual([1, appOrigin]);
+    expect(message).toEqual({ handler: 'turnstileSuccess', args: [expect.stringMatching(/^local-/)] });
+    expect(backend().services.captcha.consume(message.args[0])).toBe(true);
+
+    expect(page.timers.map((timer) => timer.ms)).toEqual([captchaLifetimeMs]);
+    page.timers[0]!.run();
+    expect(page.posted[1]).toEqual({ message: { handler: 'turnstileExpired', args: [] }, targetOrigin: appOrigin });
+  });
+
+  it('reports an error at once when no token comes', async () => {
+    const { page } = counted(await pageHtml(), search(appOrigin, 'interaction-only'), async () => new Response(null, { status: 403 }));
+    await page.settled();
+    expect(page.posted).toEqual([{ message: { handler: 'turnstileError', args: [] }, targetOrigin: appOrigin }]);
+    expect(page.text('status')).toBe('验证失败 · Verification failed');
+  });
+
+  it.each([
+    ['no appearance (the guest block)', search(appOrigin)],
+    ['another appearance', search(appOrigin, 'always')],
+    ['an origin the backend does not list', search('https://evil.example', 'interaction-only')],
+  ])('waits for a click, spending no token, with %s', async (_case, query) => {
+    const { page, requests } = counted(await pageHtml(), query, fromBackend);
+    await page.settled();
+    expect([requests, page.posted]).toEqual([[], []]);
+    expect([page.hidden('verify'), page.hidden('report')]).toEqual([false, false]);
+  });
+});
+
 describe('POST /captcha/token', () => {
   const post = (headers: Record<string, string>) => fetch(`${backend().url}/captcha/token`, { method: 'POST', headers });
 

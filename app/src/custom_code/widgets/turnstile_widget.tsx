@@ -1,5 +1,6 @@
-// The captcha check for the guest sign-in: the verification page in a frame, which
-// reports through named handler messages. Only the frame's own page may call them.
+// The captcha check: the verification page in a frame, which reports through named
+// handler messages. Only the frame's own page may call them. The guest block shows it
+// to be pressed; the e-mail calls ask it for a token without interaction.
 import { useEffect, useMemo, useRef } from 'react';
 import type { CSSProperties } from 'react';
 
@@ -7,6 +8,11 @@ export interface TurnstileWidgetProps {
   readonly url: string;
   readonly onTokenReceived: (token: string) => Promise<void>;
   readonly onError: () => Promise<void>;
+  /**
+   * The page gets its token without a click, showing its widget only if the service
+   * needs the user (the hosted widget's appearance of the same name).
+   */
+  readonly interactionOnly?: boolean;
 }
 
 interface HandlerCall {
@@ -24,19 +30,20 @@ function handlerCallOf(data: unknown): HandlerCall | undefined {
 }
 
 /** The page is told the app's origin, as the only one it may post its results to. */
-function frameAddress(url: string): string {
+function frameAddress(url: string, interactionOnly: boolean): string {
   const address = new URL(url, window.location.href);
   address.searchParams.set('origin', window.location.origin);
+  if (interactionOnly) address.searchParams.set('appearance', 'interaction-only');
   return address.toString();
 }
 
-export function TurnstileWidget({ url, onTokenReceived, onError }: TurnstileWidgetProps) {
+export function TurnstileWidget({ url, onTokenReceived, onError, interactionOnly = false }: TurnstileWidgetProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // A ref, so a second message that arrives before a redraw still sees the flag.
   const tokenReceived = useRef(false);
   const callbacks = useRef({ onTokenReceived, onError });
   callbacks.current = { onTokenReceived, onError };
-  const src = useMemo(() => frameAddress(url), [url]);
+  const src = useMemo(() => frameAddress(url, interactionOnly), [url, interactionOnly]);
   const pageOrigin = useMemo(() => new URL(src).origin, [src]);
 
   useEffect(() => {

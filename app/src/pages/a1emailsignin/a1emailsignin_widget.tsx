@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { isEmailNotConfirmedText } from '../../custom_code/actions/auth_failure_text.ts';
+import { captchaFailureMessage } from '../../custom_code/actions/obtain_captcha_token.ts';
 import { usePickText } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
 import { LoomPasswordField, LoomTextField } from '../../loom/loom_text_field.tsx';
@@ -55,6 +56,8 @@ export function A1emailsigninWidget({ modelBuilder, socialSignIn, guestSignIn }:
       model.loginResult = await model.customLogin(email.text, password.text);
       if (!model.loginResult) return undefined;
       // The service's own text never reaches the user here.
+      const verification = captchaFailureMessage(model.loginResult, pickText);
+      if (verification !== undefined) return verification;
       return isEmailNotConfirmedText(model.loginResult)
         ? pickText('邮箱尚未验证，请前往邮箱进行验证', 'Email not confirmed, please click the confirm link in your email.')
         : pickText('登入失败，请检查邮箱/密码', 'Sign in failed, please double check your email/password.');

@@ -2,6 +2,7 @@
 // that matches decides, and the service's own text is never shown.
 import { strongPasswordMessage } from '../../auth/password_rules.ts';
 import { isInvalidEmailFormatText } from '../../custom_code/actions/auth_failure_text.ts';
+import { captchaFailureMessage } from '../../custom_code/actions/obtain_captcha_token.ts';
 import type { LMLocalizations } from '../../loom/internationalization.ts';
 
 export function signUpFailureMessage(result: string, pickText: LMLocalizations['pickText']): string {
@@ -11,5 +12,7 @@ export function signUpFailureMessage(result: string, pickText: LMLocalizations['
     return pickText('此邮箱已经注册', 'This email has already been registered.');
   }
   if (result === 'The email is empty.') return pickText('邮箱地址为空', 'The email is empty.');
+  const verification = captchaFailureMessage(result, pickText);
+  if (verification !== undefined) return verification;
   return strongPasswordMessage(pickText);
 }

@@ -25,7 +25,7 @@ describe('customLogin', () => {
 
   it('returns an unconfirmed address as the failure the screens recognise', async () => {
     const email = uniqueEmail('unconfirmed');
-    await SupaLoom.client.auth.signUp({ email, password: 'right-secret-1' });
+    await SupaLoom.client.auth.signUp({ email, password: 'right-secret-1', options: { captchaToken: backend().services.captcha.issue() } });
     const text = await customLogin(email, 'right-secret-1');
     expect([isEmailNotConfirmedText(text), isInvalidEmailFormatText(text)]).toEqual([true, false]);
   });
