@@ -10,7 +10,7 @@ import { provideBuildTexts } from './loom/translations.ts';
 import { appLocale } from './loom/app_locale.ts';
 import { debugLog } from './debug_log.ts';
 import { LMAppState } from './app_state.ts';
-import { settings } from './settings.ts';
+import { settings, SettingsError, type Settings } from './settings.ts';
 import { createPlatformServices } from './platform/platform_services.ts';
 import { installPlatformServices } from './platform/current_platform.ts';
 import { MyApp } from './my_app.tsx';
@@ -20,6 +20,17 @@ import { StartFailure } from './start_failure.tsx';
 import { initFirebase } from './backend/firebase/firebase_config.ts';
 import { adMobRequestConsent } from './loom/admob_util.ts';
 import { installAuthManager } from './auth/supabase_auth/auth_manager_instance.ts';
+import { renderErrorLogging } from './loom/error_boundary.tsx';
+
+function checkedSettings(): Settings | undefined {
+  try {
+    return settings();
+  } catch (error) {
+    // The error names the settings and what is wrong with them, never a value.
+    debugLog(`Start: the app cannot start. ${error instanceof SettingsError ? error.message : 'The build settings could not be read.'}`);
+    return undefined;
+  }
+}
 
 async function step(name: string, work: () => Promise<unknown>): Promise<boolean> {
   try {
@@ -34,14 +45,21 @@ async function step(name: string, work: () => Promise<unknown>): Promise<boolean
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
-  const root = createRoot(container);
-  const platform = createPlatformServices({ mapSearchHost: settings().mapSearchHost, firebaseWebConfig: settings().firebaseWebConfig });
+  const root = createRoot(container, renderErrorLogging);
+  // Every setting is read and checked before anything uses one: a build that lacks one
+  // stops here with a message, rather than failing wherever the setting is first needed.
+  const buildSettings = checkedSettings();
+  if (!buildSettings) {
+    root.render(<StartFailure />);
+    return;
+  }
+  const platform = createPlatformServices({ mapSearchHost: buildSettings.mapSearchHost, firebaseWebConfig: buildSettings.firebaseWebConfig });
   installPlatformServices(platform);
   provideBuildTexts({ rightsNotice: settings().rightsNotice });
 
   // Firebase when the app has a project (always on a device); the debug log otherwise.
   await step('the analytics core', () => initFirebase(platform.analytics));
-  if (!(await step('the backend client', () => SupaLoom.initialize({ storage: platform.secureStore })))) {
+  if (!(await step('the backend client', () => SupaLoom.initialize({ storage: platform.secureStore, connectivity: platform.connectivity })))) {
     root.render(<StartFailure />);
     return;
   }

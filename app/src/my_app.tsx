@@ -10,8 +10,18 @@ import { PlatformContext } from './loom/platform_context.ts';
 import type { PlatformServices } from './platform/platform_services.ts';
 import { olvanoSupabaseUserStream } from './auth/supabase_auth/supabase_user_provider.ts';
 import { jwtTokenStream } from './auth/supabase_auth/auth_util.ts';
+import { LoomErrorBoundary, reloadAtStart } from './loom/error_boundary.tsx';
+import { debugLog } from './debug_log.ts';
 
 export const splashMs = 2000;
+
+function parsedLink(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
 
 export interface MyAppProps {
   readonly platform: PlatformServices;
@@ -35,8 +45,10 @@ export function MyApp({ platform, auth, navigation }: MyAppProps) {
       if (stack.requestBack() === 'at-root') platform.systemNavigation.exitApp();
     });
     const stopLinks = platform.systemNavigation.onDeepLink((url) => {
-      const target = new URL(url);
-      stack.goLocation(`${target.pathname}${target.search}`);
+      // A link comes from outside the app: one that is not an address is dropped, not thrown.
+      const target = parsedLink(url);
+      if (target) stack.goLocation(`${target.pathname}${target.search}`);
+      else debugLog('Deep link ignored: it is not an address.');
     });
     return () => {
       users.unsubscribe();
@@ -49,8 +61,10 @@ export function MyApp({ platform, auth, navigation }: MyAppProps) {
 
   return (
     <PlatformContext.Provider value={platform}>
-      <RouterView navigation={navigation} />
-      <OverlayHost navigation={navigation} />
+      <LoomErrorBoundary where="the app" onRestart={reloadAtStart}>
+        <RouterView navigation={navigation} />
+        <OverlayHost navigation={navigation} />
+      </LoomErrorBoundary>
     </PlatformContext.Provider>
   );
 }

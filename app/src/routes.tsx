@@ -47,6 +47,14 @@ function galleryRoute(): LMRoute {
 }
 const galleryRoutes: readonly LMRoute[] = import.meta.env.MODE === 'production' ? [] : [galleryRoute()];
 
+// A page that fails while drawing, for the journeys to see what the user then sees.
+// Only their build (mode e2e) has it.
+function ThrowingPage(): never {
+  throw new Error('This page fails while drawing, on purpose.');
+}
+const throwingRoutes: readonly LMRoute[] =
+  import.meta.env.MODE === 'e2e' ? [{ name: '_throwing', path: '/e2e-throws', builder: () => <ThrowingPage /> }] : [];
+
 export const routes: readonly LMRoute[] = [
   initialRoute,
   route('e_1_article', '/e1Article', { title: text, slug: text, markdownUrl: text }),
@@ -101,6 +109,7 @@ export const routes: readonly LMRoute[] = [
   },
   { name: 'a0socialsignin', path: '/a0socialsignin', builder: () => <A0socialsigninWidget /> },
   ...galleryRoutes,
+  ...throwingRoutes,
 ];
 
 export const appRoutes: RouteTable = routeTable(routes, initialRoute);

@@ -1,4 +1,4 @@
-// A setting of the journeys' build as the build reads it: .env.e2e over .env. Not
+// A setting of the journeys' build as the build reads it, from .env.e2e. Not
 // through vite's loadEnv, which prefers the process environment, and a test worker's
 // holds the values of the unit tests' mode.
 import { readFileSync } from 'node:fs';
@@ -8,9 +8,7 @@ import { parseEnv } from 'node:util';
 const appRoot = path.resolve(import.meta.dirname, '../..');
 
 export function e2eBuildSetting(name: string): string {
-  for (const file of ['.env.e2e', '.env']) {
-    const value = parseEnv(readFileSync(path.join(appRoot, file), 'utf8'))[name];
-    if (value) return value;
-  }
+  const value = parseEnv(readFileSync(path.join(appRoot, '.env.e2e'), 'utf8'))[name];
+  if (value) return value;
   throw new Error(`the journeys' build has no setting ${name}`);
 }

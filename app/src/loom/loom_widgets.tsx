@@ -1,7 +1,9 @@
 // The app's text button: a press whose action is still running shows a spinner and cannot be repeated.
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { usePickText } from './app_locale.ts';
+import { debugLog } from '../debug_log.ts';
+import { appLocale, usePickText } from './app_locale.ts';
+import { showMessageBar } from './overlays/message_bar.tsx';
 import type { LoomTextStyle } from './loom_theme.ts';
 import { useSafeSetState } from './util/safe_set_state.ts';
 
@@ -41,10 +43,11 @@ export function elevationShadow(elevation: number): string {
   return elevation <= 0 ? 'none' : `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.25)`;
 }
 
-// The failure is not the control's to handle: it goes wherever uncaught errors go.
+// Actions handle the failures they expect; one that still escapes tells the user the press
+// did nothing, in the language of the moment, rather than leaving the button silent.
 function passOnFailure(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else window.dispatchEvent(new ErrorEvent('error', { error, message: String(error) }));
+  debugLog(`A press action failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  void showMessageBar({ text: appLocale.current().pickText('操作失败，请重试', 'Something went wrong. Please try again.') });
 }
 
 /** `loading` while `action` runs; `press` does nothing meanwhile, so one press gives one run. */

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { SupaLoom } from '../../src/backend/supabase/supabase.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SupaLoom, storedSessionIn } from '../../src/backend/supabase/supabase.ts';
+import type { ConnectionKind } from '../../src/platform/connectivity.ts';
+import { FakeConnectivity } from '../../src/platform/fake/connectivity_fake.ts';
 import { FakeSecureStore } from '../../src/platform/fake/memory_stores.ts';
 import { jsonResponse, stubFetch, type Route } from './support/stub_fetch.ts';
+import { keptNow, keptSession, sessionKey, storeKeeping, switchableBackend } from '../auth/kept_session_backend.ts';
 
 const url = 'http://backend.test';
 const anonKey = 'anon-key';
@@ -30,6 +33,7 @@ describe('SupaLoom', () => {
   afterEach(async () => {
     await SupaLoom.resetForTests();
     localStorage.clear();
+    vi.useRealTimers();
   });
 
   it('refuses to be used before initialize', () => {
@@ -79,5 +83,82 @@ describe('SupaLoom', () => {
     await SupaLoom.initialize({ storage: first.storage, url, anonKey, fetch: stub.fetch, detectSessionInUrl: false, autoRefreshToken: false });
     await SupaLoom.client.from('user_profiles').select();
     expect(stub.sent.at(-1)?.headers.get('Authorization')).toBe('Bearer user-access-token');
+  });
+
+  it('is ready before the kept session is refreshed, which goes on without the network', async () => {
+    vi.useFakeTimers();
+    const backend = switchableBackend('down');
+    let ready = false;
+    void SupaLoom.initialize({ storage: storeKeeping(keptSession(-3600)), url, anonKey, fetch: backend.fetch, detectSessionInUrl: false }).then(() => {
+      ready = true;
+    });
+    // No timer runs: the client's first retry waits for one.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ready).toBe(true);
+    expect(backend.attempts).toBe(1);
+  });
+});
+
+describe('the kept session', () => {
+  const failingStore = Object.assign(new FakeSecureStore(), { getString: () => Promise.reject(new Error('keychain locked')) });
+  it.each([
+    ['nothing is kept', new FakeSecureStore(), null],
+    ['the text is not JSON', storeWith('{not json'), null],
+    ['it has no refresh token', storeWith(JSON.stringify({ ...keptSession(-3600), refresh_token: undefined })), null],
+    ['it has no user', storeWith(JSON.stringify({ ...keptSession(-3600), user: null })), null],
+    ['the store cannot be read', failingStore, null],
+    ['an expired session is kept', storeKeeping(keptSession(-3600)), 'traveller-1'],
+  ])('is read without the network when %s', async (_case, store, uid) => {
+    expect((await storedSessionIn(store, url))?.user.id ?? null).toBe(uid);
+  });
+
+  function storeWith(text: string): FakeSecureStore {
+    const store = new FakeSecureStore();
+    store.entries.set(sessionKey, text);
+    return store;
+  }
+});
+
+describe('SupaLoom when the device reconnects', () => {
+  afterEach(async () => {
+    await SupaLoom.resetForTests();
+    vi.useRealTimers();
+  });
+
+  /** Started offline with a kept session; the client's own retries are over and it waits before trying again. */
+  async function offlineStart(expiresInS: number) {
+    vi.useFakeTimers();
+    const backend = switchableBackend('down');
+    const store = storeKeeping(keptSession(expiresInS));
+    const connectivity = new FakeConnectivity(['none']);
+    await SupaLoom.initialize({ storage: store, url, anonKey, fetch: backend.fetch, detectSessionInUrl: false, connectivity });
+    await vi.advanceTimersByTimeAsync(30_000);
+    backend.network = 'up';
+    return { backend, store, connectivity };
+  }
+
+  it.each<[string, readonly ConnectionKind[], string]>([
+    ['a Wi-Fi connection', ['wifi'], 'fresh-access-1'],
+    ['a report without kinds', [], 'fresh-access-1'],
+    ['no connection', ['none'], 'yesterdays-access'],
+  ])('refreshes an expired session at once on %s', async (_case, kinds, accessToken) => {
+    const { store, connectivity } = await offlineStart(-3600);
+    connectivity.change(kinds);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(keptNow(store)?.access_token).toBe(accessToken);
+  });
+
+  it('leaves a session that is still valid alone', async () => {
+    const { backend, store, connectivity } = await offlineStart(3600);
+    connectivity.change(['wifi']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([backend.attempts, keptNow(store)?.access_token]).toEqual([0, 'yesterdays-access']);
+  });
+
+  it('stops listening when the client is reset', async () => {
+    const { connectivity } = await offlineStart(-3600);
+    expect(connectivity.listenerCount).toBe(1);
+    await SupaLoom.resetForTests();
+    expect(connectivity.listenerCount).toBe(0);
   });
 });

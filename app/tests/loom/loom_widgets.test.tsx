@@ -4,6 +4,10 @@ import { LMButtonWidget } from '../../src/loom/loom_widgets.tsx';
 import type { LMButtonOptions } from '../../src/loom/loom_widgets.tsx';
 import { LoomIconButton } from '../../src/loom/loom_icon_button.tsx';
 import type { LoomIconProps } from '../../src/loom/loom_icon_button.tsx';
+import { setAppLanguage } from '../../src/loom/app_locale.ts';
+import { currentMessageBar, hideCurrentMessageBar } from '../../src/loom/overlays/message_bar.tsx';
+import { useDebugLines } from '../support/debug_lines.ts';
+import { useLanguage } from '../support/use_language.ts';
 
 afterEach(cleanup);
 
@@ -38,17 +42,32 @@ describe('LMButtonWidget', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it('ends the busy state when the action fails, and passes the failure on', async () => {
-    const { action, control } = pendingAction();
-    const reported: unknown[] = [];
-    const onError = (event: ErrorEvent) => reported.push(event.error);
-    window.addEventListener('error', onError);
-    render(<LMButtonWidget text="Pay" onPressed={action} options={options} />);
-    fireEvent.click(screen.getByRole('button'));
-    const failure = new Error('offline');
-    await act(async () => control.fail(failure));
-    window.removeEventListener('error', onError);
-    expect([spinner(), reported]).toEqual([null, [failure]]);
+  describe('when the action fails', () => {
+    const debugLines = useDebugLines();
+    afterEach(() => hideCurrentMessageBar());
+
+    it.each([
+      ['zh_Hans', '操作失败，请重试'],
+      ['en', 'Something went wrong. Please try again.'],
+    ])('ends the busy state, says so in a message bar in %s and logs the failure', async (language, text) => {
+      await useLanguage(language);
+      const { action, control } = pendingAction();
+      render(<LMButtonWidget text="Pay" onPressed={action} options={options} />);
+      fireEvent.click(screen.getByRole('button'));
+      await act(async () => control.fail(new Error('offline')));
+      expect([spinner(), currentMessageBar()?.text]).toEqual([null, text]);
+      expect(debugLines).toEqual(['A press action failed: Error: offline']);
+    });
+
+    it('speaks the language in force when the failure comes, not when the press began', async () => {
+      await useLanguage('zh_Hans');
+      const { action, control } = pendingAction();
+      render(<LMButtonWidget text="Pay" onPressed={action} options={options} />);
+      fireEvent.click(screen.getByRole('button'));
+      act(() => setAppLanguage('en'));
+      await act(async () => control.fail(new Error('offline')));
+      expect(currentMessageBar()?.text).toBe('Something went wrong. Please try again.');
+    });
   });
 
   it('shows no label at font size 0 but stays named and pressable', () => {

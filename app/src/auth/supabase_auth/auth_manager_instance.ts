@@ -2,7 +2,7 @@
 // client, the platform's sign-ins, the build settings and the router's notifier.
 import type { GoTrueClient } from '@supabase/auth-js';
 import type { PlatformServices } from '../../platform/platform_services.ts';
-import type { Settings } from '../../settings.ts';
+import type { GoogleAuthDeps } from './google_auth.ts';
 import { SupabaseAuthManager, type UserNotifier } from './supabase_auth_manager.ts';
 
 let instance: SupabaseAuthManager | undefined;
@@ -10,7 +10,7 @@ let instance: SupabaseAuthManager | undefined;
 export interface AuthManagerParts {
   readonly auth: GoTrueClient;
   readonly platform: Pick<PlatformServices, 'googleSignIn' | 'appleSignIn'>;
-  readonly settings: Pick<Settings, 'googleServerClientId'>;
+  readonly settings: GoogleAuthDeps['settings'];
   readonly notifier: UserNotifier;
 }
 

@@ -7,7 +7,8 @@ import { ProviderSignInError } from '../auth_manager.ts';
 export interface GoogleAuthDeps {
   readonly auth: Pick<GoTrueClient, 'signInWithIdToken'>;
   readonly googleSignIn: GoogleSignIn;
-  readonly settings: Pick<Settings, 'googleServerClientId'>;
+  /** The iOS client ID is for the device's sign-in on iOS; other platforms ignore it. */
+  readonly settings: Pick<Settings, 'googleServerClientId'> & Partial<Pick<Settings, 'googleIosClientId'>>;
 }
 
 export async function googleSignInFunc(deps: GoogleAuthDeps): Promise<User | undefined> {
@@ -16,6 +17,7 @@ export async function googleSignInFunc(deps: GoogleAuthDeps): Promise<User | und
   const result = await deps.googleSignIn.signIn({
     scopes: ['profile', 'email'],
     serverClientId: deps.settings.googleServerClientId,
+    iosClientId: deps.settings.googleIosClientId,
   });
   if (result.kind === 'failure') {
     const message =

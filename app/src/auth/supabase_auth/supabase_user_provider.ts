@@ -1,7 +1,8 @@
 // The backend's user wrapped in the app's user type, and the stream of users that
 // drives the router.
-import { Observable, map, of, startWith, switchMap, timer } from 'rxjs';
+import { EMPTY, Observable, concat, concatMap, from, map, of, switchMap, timer } from 'rxjs';
 import type { AuthChangeEvent, GoTrueClient, Session, User } from '@supabase/auth-js';
+import { LoomAuthClient } from '../../backend/supabase/supabase.ts';
 import { currentUser, setCurrentUser, type AuthUserInfo, type BaseAuthUser } from '../base_auth_user_provider.ts';
 
 export class OlvanoSupabaseUser implements BaseAuthUser {
@@ -51,20 +52,42 @@ export function authEvents(auth: GoTrueClient): Observable<AuthEvent> {
 
 export const tokenRefreshHoldMs = 1000;
 
+/** Reads the session kept on the device, without the network; the app's own client can. */
+type KeptSessionReader = () => Promise<Session | null>;
+
+function keptSessionReader(auth: GoTrueClient): KeptSessionReader | undefined {
+  return auth instanceof LoomAuthClient ? () => auth.storedSession().catch(() => null) : undefined;
+}
+
+/**
+ * Without the network the client cannot refresh an expired session, and it then announces
+ * the initial session as none while it keeps the session for a later try. That is the kept
+ * user, not a sign-out (after which nothing is kept).
+ */
+function withKeptSession(event: AuthEvent, readKept: KeptSessionReader | undefined): Observable<AuthEvent> {
+  if (event.event !== 'INITIAL_SESSION' || event.session || !readKept) return of(event);
+  return from(readKept().then((session) => (session ? { event: event.event, session } : event)));
+}
+
 /**
  * Every event becomes a user, stored as the current user. A token refresh is held for a
  * second and dropped when another event follows; other events pass at once. While
- * nobody is signed in, a signed-out user leads, so the router need not wait.
+ * nobody is signed in, the user of the session kept on the device leads (a signed-out
+ * user when none is kept), so the router need not wait for the backend.
  */
 export function olvanoSupabaseUserStream(auth: GoTrueClient): Observable<BaseAuthUser> {
-  const debounced = authEvents(auth).pipe(
+  const readKept = keptSessionReader(auth);
+  const events = authEvents(auth).pipe(
+    // In order: an event read against the store is not overtaken by the next one.
+    concatMap((event) => withKeptSession(event, readKept)),
     switchMap((event) => (event.event === 'TOKEN_REFRESHED' ? timer(tokenRefreshHoldMs).pipe(map(() => event)) : of(event))),
   );
   const signedIn = currentUser()?.loggedIn ?? false;
-  const events: Observable<AuthEvent | null> = signedIn ? debounced : debounced.pipe(startWith(null));
-  return events.pipe(
-    map((event) => {
-      const user = new OlvanoSupabaseUser(auth, event?.session?.user ?? undefined);
+  // The client replays its state to a listener that comes later, so listening may wait for the store.
+  const leading: Observable<Session | null> = signedIn ? EMPTY : readKept ? from(readKept()) : of(null);
+  return concat(leading, events.pipe(map((event) => event.session))).pipe(
+    map((session) => {
+      const user = new OlvanoSupabaseUser(auth, session?.user ?? undefined);
       setCurrentUser(user);
       return user;
     }),

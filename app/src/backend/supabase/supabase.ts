@@ -1,10 +1,11 @@
 // The process-wide backend client: the auth and REST clients composed by hand (the full
 // client would add realtime, storage and functions, which the app never uses), with
 // every REST request carrying the session's token the way the full client sends it.
-import { GoTrueClient, type SupportedStorage } from '@supabase/auth-js';
+import { GoTrueClient, type GoTrueClientOptions, type Session, type SupportedStorage } from '@supabase/auth-js';
 import { PostgrestClient, type PostgrestFilterBuilder, type PostgrestQueryBuilder } from '@supabase/postgrest-js';
 import { settings } from '../../settings.ts';
 import type { SecureStore } from '../../platform/secure_store.ts';
+import type { ConnectionKind, Connectivity } from '../../platform/connectivity.ts';
 
 type JsonRow = Record<string, unknown>;
 type LooseTable = { Row: JsonRow; Insert: JsonRow; Update: JsonRow; Relationships: [] };
@@ -34,7 +35,7 @@ export interface SupaRpcOptions {
 }
 
 export interface SupaClient {
-  readonly auth: GoTrueClient;
+  readonly auth: LoomAuthClient;
   from(table: string): SupaTableQuery;
   rpc(fn: string, args?: JsonRow, options?: SupaRpcOptions): SupaRpcQuery;
 }
@@ -50,6 +51,8 @@ export interface SupaLoomOptions {
   readonly detectSessionInUrl?: boolean;
   readonly autoRefreshToken?: boolean;
   readonly fetch?: typeof fetch;
+  /** When the device reports a connection again, an expired session is refreshed at once. */
+  readonly connectivity?: Connectivity;
 }
 
 const clientInfo = 'loom';
@@ -67,6 +70,53 @@ function storageKeyFor(url: string): string {
   return `sb-${new URL(url).hostname.split('.')[0]}-auth-token`;
 }
 
+/**
+ * The session the store keeps for the backend at `url`, read without the network: null
+ * when none is kept or it is unreadable. Its access token may have expired.
+ */
+export async function storedSessionIn(store: SecureStore, url: string): Promise<Session | null> {
+  try {
+    const text = await store.getString(storageKeyFor(url));
+    const kept = text ? (JSON.parse(text) as Partial<Session> | null) : null;
+    // What the auth client itself accepts as a session, and a user to show.
+    const usable =
+      typeof kept?.access_token === 'string' &&
+      typeof kept.refresh_token === 'string' &&
+      typeof kept.expires_at === 'number' &&
+      typeof kept.user?.id === 'string';
+    return usable ? (kept as Session) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The auth client, and what it knows without asking the backend. */
+export class LoomAuthClient extends GoTrueClient {
+  readonly #readStored: () => Promise<Session | null>;
+
+  constructor(options: GoTrueClientOptions, readStored: () => Promise<Session | null>) {
+    super(options);
+    this.#readStored = readStored;
+  }
+
+  /** The kept session, expired or not; never waits on the network. */
+  storedSession(): Promise<Session | null> {
+    return this.#readStored();
+  }
+
+  /**
+   * Refreshes the kept session now if its access token has expired or is about to (a
+   * valid one is left alone). After a failed refresh the client waits a minute before it
+   * sends the same refresh token again; a device that has just reconnected need not wait.
+   */
+  async refreshExpiredSession(): Promise<void> {
+    // The client's record of that failure, which is what makes it wait.
+    this.lastRefreshFailure = null;
+    // Refreshes an expired session, or joins a refresh already under way.
+    await this.getSession();
+  }
+}
+
 function withSessionToken(auth: GoTrueClient, anonKey: string, base: typeof fetch): typeof fetch {
   return async (input, init) => {
     const { data } = await auth.getSession();
@@ -82,17 +132,22 @@ function createClient(options: SupaLoomOptions): SupaClient {
   // Read the global at call time, so a fetch replaced after start-up is the one used.
   const base: typeof fetch = options.fetch ?? ((input, init) => fetch(input, init));
   const headers = { apikey: anonKey, 'X-Client-Info': clientInfo };
-  const auth = new GoTrueClient({
-    url: `${url}/auth/v1`,
-    headers,
-    storageKey: storageKeyFor(url),
-    storage: sessionStorageOver(options.storage),
-    flowType: 'implicit',
-    autoRefreshToken: options.autoRefreshToken ?? true,
-    detectSessionInUrl: options.detectSessionInUrl ?? true,
-    persistSession: true,
-    fetch: base,
-  });
+  // The client starts loading the kept session (and a session carried by the opening
+  // link) as it is made, and announces the outcome to its listeners.
+  const auth = new LoomAuthClient(
+    {
+      url: `${url}/auth/v1`,
+      headers,
+      storageKey: storageKeyFor(url),
+      storage: sessionStorageOver(options.storage),
+      flowType: 'implicit',
+      autoRefreshToken: options.autoRefreshToken ?? true,
+      detectSessionInUrl: options.detectSessionInUrl ?? true,
+      persistSession: true,
+      fetch: base,
+    },
+    () => storedSessionIn(options.storage, url),
+  );
   const rest = new PostgrestClient<LooseDatabase>(`${url}/rest/v1`, {
     headers,
     fetch: withSessionToken(auth, anonKey, base),
@@ -104,19 +159,31 @@ function createClient(options: SupaLoomOptions): SupaClient {
   };
 }
 
+// A report with a connection in it; an empty report counts as connected.
+const isConnected = (kinds: readonly ConnectionKind[]): boolean => !kinds.includes('none');
+
 export class SupaLoom {
   private static current: SupaLoom | undefined;
   private static starting: Promise<SupaLoom> | undefined;
 
-  private constructor(readonly client: SupaClient) {}
+  private constructor(
+    readonly client: SupaClient,
+    private readonly stopWatching: () => void,
+  ) {}
 
-  /** Configures and starts the client once; later calls get the same instance. */
+  /**
+   * Configures and starts the client once; later calls get the same instance. Never waits
+   * on the network: without one, a session whose access token expired would hold the start
+   * for as long as the client keeps retrying its refresh.
+   */
   static initialize(options: SupaLoomOptions): Promise<SupaLoom> {
     SupaLoom.starting ??= (async () => {
       const client = createClient(options);
-      // Waits until a stored session (or one carried by the opening link) is loaded.
-      await client.auth.initialize();
-      SupaLoom.current = new SupaLoom(client);
+      const stopWatching =
+        options.connectivity?.onChange((kinds) => {
+          if (isConnected(kinds)) void client.auth.refreshExpiredSession().catch(() => undefined);
+        }) ?? (() => {});
+      SupaLoom.current = new SupaLoom(client, stopWatching);
       return SupaLoom.current;
     })().catch((error: unknown) => {
       // A failed start may be retried.
@@ -141,6 +208,8 @@ export class SupaLoom {
     SupaLoom.starting = undefined;
     SupaLoom.current = undefined;
     const previous = await starting?.catch(() => undefined);
-    await previous?.client.auth.stopAutoRefresh();
+    previous?.stopWatching();
+    // Also closes its channel to other clients of the same storage key.
+    await previous?.client.auth.dispose();
   }
 }

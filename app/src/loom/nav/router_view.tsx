@@ -1,5 +1,6 @@
 // Draws the page stack: every page stays mounted, only the top one is shown.
 import { useSyncExternalStore } from 'react';
+import { LoomErrorBoundary } from '../error_boundary.tsx';
 import { LMParameters } from './lm_parameters.ts';
 import { NavigationContext, PageContext, type Navigation } from './nav_context.ts';
 import { Splash } from './splash.tsx';
@@ -23,7 +24,9 @@ export function RouterView({ navigation }: { readonly navigation: Navigation }) 
           inert={entry !== top}
         >
           <PageContext.Provider value={entry}>
-            {entry.route.builder(new LMParameters(entry.query, entry.extra), context)}
+            <LoomErrorBoundary key={entry.key} where={`the page ${entry.route.name}`} onRestart={() => stack.goNamed('_initialize')}>
+              {() => entry.route.builder(new LMParameters(entry.query, entry.extra), context)}
+            </LoomErrorBoundary>
           </PageContext.Provider>
         </section>
       ))}

@@ -1,0 +1,81 @@
+// A release build (mode production) that lacks a required setting: it must say it cannot
+// start, in both languages, rather than draw nothing, and it must not fill the gap with
+// development values. The settings come from the build's environment, as on a release
+// machine; the one left out is the iOS client ID of Google sign-in.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { parseEnv } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { preview, type PreviewServer } from 'vite';
+import { usePhoneBrowser } from './support/phone_browser.ts';
+
+const appRoot = path.resolve(import.meta.dirname, '..');
+const leftOut = 'VITE_GOOGLE_IOS_CLIENT_ID';
+
+// In a process of its own: this worker's environment holds the unit tests' settings,
+// which the build would otherwise take.
+function buildRelease(outDir: string, settings: Readonly<Record<string, string>>): Promise<void> {
+  const withoutSettings = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
+  const script = `import { build } from 'vite';
+await build({ root: process.cwd(), mode: 'production', logLevel: 'warn', build: { outDir: process.argv[1], emptyOutDir: true, sourcemap: false } });`;
+  const child = spawn(process.execPath, ['--input-type=module', '-e', script, outDir], {
+    cwd: appRoot,
+    env: { ...withoutSettings, ...settings },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the release build failed (exit ${code})`))));
+  });
+}
+
+const builtScripts = (outDir: string) =>
+  readdirSync(path.join(outDir, 'assets'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(outDir, 'assets', file), 'utf8'))
+    .join('\n');
+
+describe('a release build without a required setting', () => {
+  const phone = usePhoneBrowser();
+  const outDir = mkdtempSync(path.join(tmpdir(), 'olvano-release-'));
+  const { [leftOut]: _missing, ...settings } = parseEnv(readFileSync(path.join(appRoot, '.env.e2e'), 'utf8'));
+  let server: PreviewServer | undefined;
+  let appUrl = '';
+
+  beforeAll(async () => {
+    await buildRelease(outDir, settings as Record<string, string>);
+    server = await preview({
+      root: appRoot,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir },
+      // Any free port: the journeys' own app and backend keep theirs.
+      preview: { host: '127.0.0.1', port: 0, strictPort: true },
+    });
+    appUrl = server.resolvedUrls?.local[0] ?? '';
+  });
+  afterAll(async () => {
+    await new Promise((resolve) => server?.httpServer.close(resolve) ?? resolve(undefined));
+    rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('carries the settings of its environment and no value for the one left out', () => {
+    const scripts = builtScripts(outDir);
+    expect(scripts).toContain(settings.VITE_GOOGLE_SERVER_CLIENT_ID);
+    expect(scripts).not.toContain('local-google-ios-client-id');
+  });
+
+  it.each(['zh-CN', 'en-US'])('says in Chinese and English that it cannot start, on a device set to %s', async (locale) => {
+    const { page } = await phone.open(appUrl, { locale });
+    const message = page.getByRole('alert');
+    await message.waitFor({ timeout: 10_000 });
+    expect(await message.getByRole('heading', { level: 1 }).allTextContents()).toEqual(['无法启动奥凡', 'Olvano could not start']);
+    expect(await message.getByText('请检查网络连接，然后重新打开应用。').isVisible()).toBe(true);
+    expect(await message.getByText('Please check your connection, then open the app again.').isVisible()).toBe(true);
+    // Nothing else started: no splash, no page.
+    expect(await page.locator('section').count()).toBe(0);
+    expect(await page.getByRole('img', { name: 'Olvano 奥凡' }).count()).toBe(0);
+  });
+});
