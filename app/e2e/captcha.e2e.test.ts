@@ -20,6 +20,8 @@ const texts = {
     sentTitle: '请查收邮件',
     signUpFailed: '请使用强密码（8-16位，含大小写/数字/特殊符号）',
     signInFailed: '登入失败，请检查邮箱/密码',
+    // What the sign-up and sign-in screens say for the action's verification failures.
+    verification: { 'The verification failed. Please try again.': '验证失败，请重试', 'The verification was cancelled.': '验证已取消' },
     errorTitle: '错误',
   },
   'en-US': {
@@ -31,6 +33,7 @@ const texts = {
     sentTitle: 'Email successfully sent',
     signUpFailed: 'Please use a strong password (8–16 characters, including uppercase and lowercase letters, numbers, and special symbols).',
     signInFailed: 'Sign in failed, please double check your email/password.',
+    verification: { 'The verification failed. Please try again.': 'The verification failed. Please try again.', 'The verification was cancelled.': 'The verification was cancelled.' },
     errorTitle: 'Error',
   },
 } as const;
@@ -56,6 +59,10 @@ interface Flow {
   failed(page: Page, t: Texts, serviceText: string): Promise<void>;
 }
 
+/** The screen's text for a verification failure of the action, else `otherwise`. */
+const screenText = (t: Texts, actionText: string, otherwise: string): string =>
+  (t.verification as Readonly<Record<string, string>>)[actionText] ?? otherwise;
+
 async function closeDialogSaying(page: Page, message: string, buttonName: string): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: message });
   await dialog.getByText(message, { exact: true }).waitFor();
@@ -78,7 +85,7 @@ const flows: Record<'sign-up' | 'sign-in' | 'recovery', Flow> = {
       await button(page, t.create).click();
     },
     succeeded: (page, t) => page.getByRole('dialog').getByText(t.signedUp).waitFor(),
-    failed: (page, t) => closeDialogSaying(page, t.signUpFailed, 'Ok'),
+    failed: (page, t, actionText) => closeDialogSaying(page, screenText(t, actionText, t.signUpFailed), 'Ok'),
   },
   'sign-in': {
     path: '/a1emailsignin',
@@ -91,7 +98,7 @@ const flows: Record<'sign-up' | 'sign-in' | 'recovery', Flow> = {
       await button(page, t.signIn).click();
     },
     succeeded: (page) => expect.poll(() => routeShown(page), { timeout: 10_000 }).toBe('b2note'),
-    failed: (page, t) => closeDialogSaying(page, t.signInFailed, 'Ok'),
+    failed: (page, t, actionText) => closeDialogSaying(page, screenText(t, actionText, t.signInFailed), 'Ok'),
   },
   recovery: {
     path: '/d3Forgetpw',

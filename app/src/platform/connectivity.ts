@@ -8,3 +8,8 @@ export interface Connectivity {
   /** Calls `listener` with the new kinds whenever they change; returns the unsubscribe. */
   onChange(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
 }
+
+/** Offline only when "none" is the one kind reported; an empty report counts as connected. */
+export function isConnectedReport(report: readonly ConnectionKind[]): boolean {
+  return !(report.length === 1 && report[0] === 'none');
+}

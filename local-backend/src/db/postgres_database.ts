@@ -16,6 +16,9 @@ function queryable(client: pg.Pool | pg.PoolClient): SqlQueryable {
 /** A Postgres server reached by URL (postgres://user:password@host:port/database). */
 export async function openPostgres(url: string): Promise<SqlDatabase> {
   const pool = new pg.Pool({ connectionString: url, max: 4 });
+  // An idle connection the server ends (a restart, a dropped database) is taken out of the
+  // pool, and the next query opens a new one; unheard, its error would end the process.
+  pool.on('error', () => {});
   // Fail here, with the server's own message, rather than on first use.
   await pool.query('select 1');
   return {

@@ -5,7 +5,7 @@ import { GoTrueClient, type GoTrueClientOptions, type Session, type SupportedSto
 import { PostgrestClient, type PostgrestFilterBuilder, type PostgrestQueryBuilder } from '@supabase/postgrest-js';
 import { settings } from '../../settings.ts';
 import type { SecureStore } from '../../platform/secure_store.ts';
-import type { ConnectionKind, Connectivity } from '../../platform/connectivity.ts';
+import { isConnectedReport, type Connectivity } from '../../platform/connectivity.ts';
 
 type JsonRow = Record<string, unknown>;
 type LooseTable = { Row: JsonRow; Insert: JsonRow; Update: JsonRow; Relationships: [] };
@@ -159,9 +159,6 @@ function createClient(options: SupaLoomOptions): SupaClient {
   };
 }
 
-// A report with a connection in it; an empty report counts as connected.
-const isConnected = (kinds: readonly ConnectionKind[]): boolean => !kinds.includes('none');
-
 export class SupaLoom {
   private static current: SupaLoom | undefined;
   private static starting: Promise<SupaLoom> | undefined;
@@ -181,7 +178,7 @@ export class SupaLoom {
       const client = createClient(options);
       const stopWatching =
         options.connectivity?.onChange((kinds) => {
-          if (isConnected(kinds)) void client.auth.refreshExpiredSession().catch(() => undefined);
+          if (isConnectedReport(kinds)) void client.auth.refreshExpiredSession().catch(() => undefined);
         }) ?? (() => {});
       SupaLoom.current = new SupaLoom(client, stopWatching);
       return SupaLoom.current;

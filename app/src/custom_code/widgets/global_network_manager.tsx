@@ -3,12 +3,7 @@ import { useEffect } from 'react';
 import { LMAppState } from '../../app_state.ts';
 import { debugLog } from '../../debug_log.ts';
 import { usePlatform } from '../../loom/platform_context.ts';
-import type { Connectivity, ConnectionKind } from '../../platform/connectivity.ts';
-
-/** Offline only when "none" is the one kind reported; an empty report counts as connected. */
-function isConnectedReport(report: readonly ConnectionKind[]): boolean {
-  return !(report.length === 1 && report[0] === 'none');
-}
+import { isConnectedReport, type Connectivity, type ConnectionKind } from '../../platform/connectivity.ts';
 
 function _updateConnectionStatus(report: readonly ConnectionKind[]): void {
   const connected = isConnectedReport(report);
