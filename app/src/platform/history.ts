@@ -2,6 +2,8 @@
 export interface HistoryState {
   readonly olvanoIndex: number;
   readonly location: string;
+  /** The lowest index back may reach: the entries below it belong to pages a go replaced. */
+  readonly olvanoFloor?: number;
 }
 
 /** The address bar and its back/forward list, or a stand-in for it. */

@@ -1,6 +1,8 @@
 // The app's pages as a stack kept in step with the browser history: push puts a page
 // on top, go replaces the stack, pop (or the browser's back) removes the top page.
-// Pages below the top stay mounted, so they keep their state.
+// Pages below the top stay mounted, so they keep their state. A browser cannot drop
+// history entries, so after a go the entries of the replaced pages stay; back is refused
+// at the new first page instead, and the address stays the shown page's.
 import type { HistoryState, NavigationHistory } from '../../platform/history.ts';
 import type { LMRoute, RouteTable } from './route_table.ts';
 
@@ -35,6 +37,8 @@ export class PageStack {
   #entries: PageEntry[] = [];
   /** The history index of the bottom page. */
   #baseIndex = 0;
+  /** The lowest history index back may reach (the bottom page of the last go). */
+  #floor = 0;
   #nextKey = 1;
   #ownBacks = 0;
   #version = 0;
@@ -46,8 +50,10 @@ export class PageStack {
     const location = history.location();
     const index = history.state()?.olvanoIndex ?? 0;
     this.#baseIndex = index;
+    // After a reload the entries below are the pages before it, down to the last go.
+    this.#floor = Math.min(history.state()?.olvanoFloor ?? 0, index);
     this.#entries = [this.#entryAt(location)];
-    history.replace({ olvanoIndex: index, location });
+    history.replace({ olvanoIndex: index, location, olvanoFloor: this.#floor });
     this.#stopListening = history.listen((state, where) => this.#onHistoryMove(state, where));
   }
 
@@ -71,17 +77,18 @@ export class PageStack {
   }
 
   goNamed(name: string, queryParameters: QueryParameters = {}, extra: Readonly<Record<string, unknown>> = {}): void {
-    const entry = this.#entry(this.#routes.routeNamed(name), new URLSearchParams(queryParameters), extra);
-    this.#baseIndex += this.#entries.length - 1;
-    this.#replaceStack(entry);
-    this.#history.replace(this.#stateOf(0, entry));
-    this.#changed();
+    this.#go(this.#entry(this.#routes.routeNamed(name), new URLSearchParams(queryParameters), extra));
   }
 
   /** Replaces the stack with the page of a location, as a link that opens the app asks. */
   goLocation(location: string): void {
-    const entry = this.#entryAt(location);
+    this.#go(this.#entryAt(location));
+  }
+
+  // The new page takes the top page's history entry; back stops there.
+  #go(entry: PageEntry): void {
     this.#baseIndex += this.#entries.length - 1;
+    this.#floor = this.#baseIndex;
     this.#replaceStack(entry);
     this.#history.replace(this.#stateOf(0, entry));
     this.#changed();
@@ -137,8 +144,9 @@ export class PageStack {
     const topIndex = this.#baseIndex + this.#entries.length - 1;
     const index = state?.olvanoIndex;
     if (index !== undefined && index < topIndex) {
-      if (this.#refusesBack()) {
-        // Refused: put the page's history entry back, so the address still matches it.
+      if (this.#refusesBack() || index < this.#floor) {
+        // Refused, or a page a go replaced: put the page's history entry back, so the
+        // address still matches it.
         this.#history.push(this.#stateOf(this.#entries.length - 1, this.top));
         return;
       }
@@ -153,6 +161,7 @@ export class PageStack {
     } else if (index === undefined) {
       // A move to an entry the app did not make (a typed or external link).
       this.#baseIndex = 0;
+      this.#floor = 0;
       this.#replaceStack(this.#entryAt(location));
       this.#history.replace({ olvanoIndex: 0, location });
     }
@@ -169,7 +178,7 @@ export class PageStack {
   }
 
   #stateOf(position: number, entry: PageEntry): HistoryState {
-    return { olvanoIndex: this.#baseIndex + position, location: entry.location };
+    return { olvanoIndex: this.#baseIndex + position, location: entry.location, olvanoFloor: this.#floor };
   }
 
   #removeTop(): void {

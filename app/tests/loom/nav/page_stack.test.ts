@@ -51,12 +51,36 @@ describe('the page stack', () => {
     expect(names(stack)).toEqual(['c1home', 'c2list']);
   });
 
-  it('goes back past a go to the page the history holds there', () => {
-    const { stack, history } = stackAt('/allhome');
-    stack.pushNamed('d_1_profile');
-    stack.goNamed('a0socialsignin');
+  it.each([
+    ['a go', (stack: PageStack) => stack.goNamed('b2note', { isFromLoginPage: 'true' })],
+    ['a link that opens the app', (stack: PageStack) => stack.goLocation('/b2note?isFromLoginPage=true')],
+  ])('never goes back past %s to the pages it replaced, and keeps the address', (_, go) => {
+    const { stack, history } = stackAt('/a0socialsignin');
+    stack.pushNamed('a1emailsignin');
+    go(stack);
+    for (let press = 0; press < 3; press++) history.userBack();
+    expect([names(stack), history.location()]).toEqual([['b2note'], '/b2note?isFromLoginPage=true']);
+    // Pages pushed after the go still come and go with back.
+    stack.pushNamed('b4country_detect');
     history.userBack();
-    expect(names(stack)).toEqual(['c1home']);
+    expect([names(stack), history.location()]).toEqual([['b2note'], '/b2note?isFromLoginPage=true']);
+  });
+
+  it('after a reload goes back to the pages before it, but still not past the last go', () => {
+    const { stack, history } = stackAt('/a0socialsignin');
+    stack.pushNamed('a1emailsignin');
+    stack.goNamed('b2note');
+    stack.pushNamed('b4country_detect');
+    stack.pushNamed('c1home');
+    stack.dispose();
+    // The reload: a new stack on the same history, at its last entry.
+    const reloaded = new PageStack(history, appRoutes);
+    expect(names(reloaded)).toEqual(['c1home']);
+    history.userBack();
+    expect(names(reloaded)).toEqual(['b4country_detect']);
+    history.userBack();
+    history.userBack();
+    expect([names(reloaded), history.location()]).toEqual([['b2note'], '/b2note']);
   });
 
   it('lets the top page refuse the back action, from the system and from the browser', () => {
