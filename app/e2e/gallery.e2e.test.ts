@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { usePhoneBrowser } from './support/phone_browser.ts';
+import { setConnected, usePhoneBrowser } from './support/phone_browser.ts';
 
 // The texts of the gallery in each language.
 const texts = {
@@ -78,13 +78,13 @@ describe.each(locales)('the gallery in %s', (locale) => {
   });
 
   it('shows the no-network card while offline and removes it when back online', async () => {
-    const { page, context } = await phone.open('/gallery', { locale });
+    const { page } = await phone.open('/gallery', { locale });
     await page.getByRole('heading', { name: t.heading, level: 1 }).waitFor({ timeout: 10_000 });
     const card = page.getByText(t.noNetwork, { exact: true });
     expect(await card.count()).toBe(0);
-    await context.setOffline(true);
+    await setConnected(page, false);
     await card.waitFor();
-    await context.setOffline(false);
+    await setConnected(page, true);
     await card.waitFor({ state: 'detached' });
   });
 

@@ -21,6 +21,7 @@ export interface PhoneOptions {
   /** The device language, e.g. en-US or zh-CN. */
   readonly locale?: string;
   readonly geolocation?: { latitude: number; longitude: number };
+  /** Starts with no network at all; otherwise the phone is online, whatever the host has. */
   readonly offline?: boolean;
   /** Runs before the page opens, e.g. to restore a session. */
   readonly prepare?: (context: BrowserContext) => Promise<void>;
@@ -29,6 +30,25 @@ export interface PhoneOptions {
 export interface PhoneSession {
   readonly world: E2eWorld;
   open(path: string, options?: PhoneOptions): Promise<{ page: Page; context: BrowserContext }>;
+}
+
+// The phone's connectivity is the journey's, not the host's: on a machine whose only
+// interface is loopback the browser would report itself offline. The page reads
+// `navigator.onLine` from here, and `setConnected` changes it with the browser's events.
+function connectivityScript(online: boolean): void {
+  let current = online;
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => current });
+  (window as Window & { __setPhoneOnline?: (next: boolean) => void }).__setPhoneOnline = (next) => {
+    if (next === current) return;
+    current = next;
+    window.dispatchEvent(new Event(next ? 'online' : 'offline'));
+  };
+}
+
+/** Takes the phone off the network, or puts it back: the browser's requests and what the page is told. */
+export async function setConnected(page: Page, connected: boolean): Promise<void> {
+  await page.context().setOffline(!connected);
+  await page.evaluate((next) => (window as Window & { __setPhoneOnline?: (next: boolean) => void }).__setPhoneOnline?.(next), connected);
 }
 
 /** A browser for the file's journeys; each `open` starts a new context (empty storage). */
@@ -60,6 +80,7 @@ export function usePhoneBrowser(): PhoneSession {
         geolocation: options.geolocation,
         permissions: options.geolocation ? ['geolocation'] : [],
       });
+      await context.addInitScript(connectivityScript, !options.offline);
       if (options.offline) await context.setOffline(true);
       await options.prepare?.(context);
       contexts.push(context);
