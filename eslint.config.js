@@ -51,6 +51,10 @@ export default tseslint.config(
   layer(['app/src/loom/**'], ['pages', 'components', 'custom_code', 'auth', 'backend', 'app_state', 'settings', ...appTop], 'The toolkit knows no screen, app state, backend or settings: pass what it needs in.'),
   layer(['app/src/backend/**', 'app/src/app_state.ts'], ['pages', 'components', 'custom_code', 'auth', ...appTop], 'The backend layer stands on the toolkit and the platform only.'),
   layer(['app/src/auth/**', 'app/src/custom_code/**'], ['pages', 'components', ...appTop], 'Actions and the auth state know no screen.'),
+  // The web host's password-reset page, an entry of its own beside main.tsx: it stands on the
+  // toolkit, auth and backend pieces and the settings, never on the app's screens, actions,
+  // state or start (whose session it must not touch). Nothing imports it.
+  layer(['app/src/password_reset_page/**'], ['pages', 'components', 'custom_code', 'app_state', ...appTop], 'The password-reset page is apart from the app: toolkit, auth, backend and settings only.'),
   {
     files: ['app/src/components/**', 'app/src/pages/**'],
     rules: {

@@ -30,5 +30,7 @@ export default defineConfig(({ mode }) => ({
     // A font inlined as base64 would be downloaded with its CSS whether or not the page shows
     // its glyphs, and a third larger; fonts stay files, everything else keeps Vite's default.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+    // The web host's own pages beside the app: the password-reset page the reset mail links to.
+    rolldownOptions: { input: { index: here('index.html'), passwordReset: here('auth/password-reset/index.html') } },
   },
 }));

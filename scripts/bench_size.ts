@@ -1,6 +1,7 @@
 // npm run bench:size: builds the app as released and reports the gzipped JavaScript
-// that the first screen loads (the entry and everything it imports statically; chunks
-// loaded on demand are listed apart). Budget: 150 KB.
+// that the first screen loads (the app's entry, index.html, and everything it imports
+// statically; chunks loaded on demand, and those only the web host's other pages load,
+// are listed apart). Budget: 150 KB.
 import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -15,6 +16,8 @@ interface ManifestChunk {
 }
 
 const budgetKb = 150;
+// The app's own page, by its key in the manifest; the build's other pages are not the first screen.
+const appEntry = 'index.html';
 const appRoot = path.resolve(import.meta.dirname, '../app');
 const outDir = path.join(tmpdir(), `olvano-size-${process.pid}`);
 
@@ -29,22 +32,36 @@ async function main(): Promise<void> {
     firstScreen.add(key);
     for (const imported of manifest[key]?.imports ?? []) visit(imported);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  if (!manifest[appEntry]?.isEntry) throw new Error(`the build has no entry ${appEntry}`);
+  visit(appEntry);
+  // What the other entries (the password-reset page) load and the app's first screen does not.
+  const otherPages = new Set<string>();
+  const visitOther = (key: string) => {
+    if (firstScreen.has(key) || otherPages.has(key)) return;
+    otherPages.add(key);
+    for (const imported of manifest[key]?.imports ?? []) visitOther(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry && key !== appEntry) visitOther(key);
 
   const js = (key: string) => manifest[key]!.file.endsWith('.js');
-  const first = [...firstScreen].filter(js).map((key) => ({ file: manifest[key]!.file, bytes: gzipped(manifest[key]!.file) }));
-  const later = Object.keys(manifest).filter((key) => !firstScreen.has(key) && js(key))
-    .map((key) => ({ file: manifest[key]!.file, bytes: gzipped(manifest[key]!.file) }));
+  const sized = (keys: Iterable<string>) =>
+    [...keys].filter(js).map((key) => ({ file: manifest[key]!.file, bytes: gzipped(manifest[key]!.file) }));
+  const first = sized(firstScreen);
+  const other = sized(otherPages);
+  const later = sized(Object.keys(manifest).filter((key) => !firstScreen.has(key) && !otherPages.has(key)));
   const total = first.reduce((sum, chunk) => sum + chunk.bytes, 0);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
   console.log('First screen (gzipped JavaScript):');
   for (const chunk of first.sort((a, b) => b.bytes - a.bytes)) console.log(`  ${kb(chunk.bytes).padStart(9)}  ${chunk.file}`);
   console.log(`  ${kb(total).padStart(9)}  in all (budget ${budgetKb} KB: ${total <= budgetKb * 1024 ? 'within' : 'OVER'})`);
-  if (later.length > 0) {
-    console.log('Loaded on demand:');
-    for (const chunk of later.sort((a, b) => b.bytes - a.bytes)) console.log(`  ${kb(chunk.bytes).padStart(9)}  ${chunk.file}`);
-  }
+  const list = (title: string, chunks: { file: string; bytes: number }[]) => {
+    if (chunks.length === 0) return;
+    console.log(title);
+    for (const chunk of chunks.sort((a, b) => b.bytes - a.bytes)) console.log(`  ${kb(chunk.bytes).padStart(9)}  ${chunk.file}`);
+  };
+  list('Loaded on demand:', later);
+  list('Only on the other pages (not counted):', other);
   rmSync(outDir, { recursive: true, force: true });
   if (total > budgetKb * 1024) process.exitCode = 1;
 }
