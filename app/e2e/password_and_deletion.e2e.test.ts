@@ -109,7 +109,7 @@ describe.each(Object.keys(texts) as (keyof typeof texts)[])('password and accoun
       if (request.method() === 'PUT' && new URL(request.url()).pathname === '/auth/v1/user') changes.push(request.url());
     });
     const [first, second] = [0, 1].map((index) => shown(page).getByPlaceholder(t.newPassword, { exact: true }).nth(index));
-    const newPassword = `Fresh-${randomUUID().slice(0, 8)}!`;
+    const newPassword = `Fresh1-${randomUUID().slice(0, 8)}!`;
 
     await first!.fill(newPassword);
     await second!.fill(`${newPassword.slice(0, -1)}?`);

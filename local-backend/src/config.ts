@@ -2,6 +2,9 @@
 // with development defaults that work on one machine without any account.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { PasswordPolicy } from './auth/password_rules.ts';
+import type { MailTemplate, MailTemplateName } from './auth/mail_templates.ts';
+import { readProjectSettings } from './project_settings.ts';
 
 export interface IdTokenIssuer {
   /** The provider name the client sends (`google`, `apple`) or a local test issuer. */
@@ -34,6 +37,11 @@ export interface BackendConfig {
    * hosted project with captcha on. The guest sign-in needs one either way.
    */
   readonly captchaEnabled: boolean;
+  /** From the project's supabase/config.toml, as the hosted service applies them. */
+  readonly passwordPolicy: PasswordPolicy;
+  readonly mailTemplates: Readonly<Record<MailTemplateName, MailTemplate>>;
+  /** What fell back to the hosted defaults there; said once when the backend starts. */
+  readonly projectNotices: readonly string[];
 }
 
 const repositoryRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -92,6 +100,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
   const jwtSecret = env.JWT_SECRET ?? developmentJwtSecret;
   if (jwtSecret.length < 32) throw new Error('JWT_SECRET must be at least 32 characters long');
   const siteUrl = env.SITE_URL ?? 'http://127.0.0.1:5173';
+  const project = readProjectSettings(path.resolve(env.SUPABASE_CONFIG ?? path.join(repositoryRoot, 'supabase', 'config.toml')));
   return {
     host,
     port,
@@ -106,5 +115,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     contentDir: path.resolve(env.BACKEND_CONTENT_DIR ?? path.join(repositoryRoot, 'content')),
     idTokenIssuers: parseIssuers(env.ID_TOKEN_ISSUERS),
     captchaEnabled: flag(env.AUTH_CAPTCHA_ENABLED, 'AUTH_CAPTCHA_ENABLED'),
+    passwordPolicy: project.passwordPolicy,
+    mailTemplates: project.mailTemplates,
+    projectNotices: project.notices,
   };
 }

@@ -57,6 +57,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     log: options.log ?? ((line) => console.log(line)),
   };
   app = createBackendApp(services);
+  for (const notice of config.projectNotices) services.log(notice);
   return {
     url,
     services,

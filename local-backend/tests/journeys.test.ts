@@ -8,7 +8,7 @@ describe('journeys through the local backend', () => {
 
   it('lists the confirmation mail on the mail page after a sign-up', async () => {
     const email = uniqueEmail('mailpage');
-    await backend().client().auth.signUp({ email, password: 'secret-123', options: { emailRedirectTo: 'http://127.0.0.1:5173/auth/callback/' } });
+    await backend().client().auth.signUp({ email, password: 'Secret-123', options: { emailRedirectTo: 'http://127.0.0.1:5173/auth/callback/' } });
     const page = await (await fetch(`${backend().url}/mail`)).text();
     expect(page).toContain(email);
     const link = latestLink(backend(), email);
@@ -18,7 +18,7 @@ describe('journeys through the local backend', () => {
 
   it('gives a confirmed user their own profile, favourites and favourites list through the row rules', async () => {
     const client = backend().client();
-    const session = await signUpConfirmed(backend(), client, uniqueEmail('journey'), 'secret-123');
+    const session = await signUpConfirmed(backend(), client, uniqueEmail('journey'), 'Secret-123');
     const userId = session.user.id;
 
     const profile = await client.from('user_profiles').select('*').eq('user_id', userId).limit(1).maybeSingle();
@@ -44,10 +44,10 @@ describe('journeys through the local backend', () => {
 
     const client = backend().client();
     const email = uniqueEmail('leaving');
-    const session = await signUpConfirmed(backend(), client, email, 'secret-123');
+    const session = await signUpConfirmed(backend(), client, email, 'Secret-123');
     const deleted = await client.rpc('soft_delete_user', { user_to_delete_id: session.user.id, deleted_by_user_id: session.user.id });
     expect(deleted.data).toBe(true);
-    const again = await backend().client().auth.signInWithPassword({ email, password: 'secret-123' });
+    const again = await backend().client().auth.signInWithPassword({ email, password: 'Secret-123' });
     expect(again.error?.code).toBe('user_banned');
   });
 });

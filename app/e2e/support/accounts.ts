@@ -8,7 +8,7 @@ import { nodeWebSocket } from '../../../local-backend/tests/support/test_backend
 import type { E2eWorld } from './e2e_world.ts';
 
 /** The password of every account `confirmedSession` makes. */
-export const accountPassword = 'secret-123';
+export const accountPassword = 'Journey-P4ss';
 
 /** A fresh token of the backend's verification page (valid once, for 5 minutes). */
 export async function captchaToken(world: E2eWorld): Promise<string> {

@@ -67,7 +67,7 @@ describe('writing tables as a signed-in user', () => {
 
   beforeAll(async () => {
     const email = `table-${Date.now()}@example.test`;
-    const password = 'secret-123';
+    const password = 'Secret-123';
     const { error } = await SupaLoom.client.auth.signUp({ email, password });
     expect(error).toBeNull();
     const mails = (await (await fetch(`${backend.url}/mail.json`)).json()) as { to: string; links: string[] }[];

@@ -1,18 +1,16 @@
-// The mails of the auth flows. Each carries a verification link whose token is
-// single-use; only its hash is stored, next to the time the mail went out.
+// The mails of the auth flows, from the project's templates. Each carries a
+// verification link whose token is single-use; only its hash is stored, next to the
+// time the mail went out.
 import type { SqlQueryable } from '../db/database.ts';
 import type { BackendServices } from '../services.ts';
 import { newOpaqueToken, tokenHash } from './random_tokens.ts';
 import type { LinkKind } from './user_records.ts';
+import { renderMail } from './mail_templates.ts';
 
 export type LinkType = 'signup' | 'recovery';
 
+// A link kind is also the name of its mail's template.
 const kindOf: Record<LinkType, LinkKind> = { signup: 'confirmation', recovery: 'recovery' };
-
-const wording: Record<LinkType, { subject: string; lead: string }> = {
-  signup: { subject: 'Confirm your signup', lead: 'Follow this link to confirm your e-mail address:' },
-  recovery: { subject: 'Reset your password', lead: 'Follow this link to reset the password of your account:' },
-};
 
 export function verifyLink(publicUrl: string, token: string, type: LinkType, redirect: string): string {
   const query = new URLSearchParams({ token, type, redirect_to: redirect });
@@ -37,8 +35,13 @@ export async function prepareLinkMail(
     tokenHash(token),
   ]);
   const link = verifyLink(services.config.publicUrl, token, type, redirect);
-  const { subject, lead } = wording[type];
+  const mail = renderMail(services.config.mailTemplates[kind], {
+    ConfirmationURL: link,
+    SiteURL: services.config.siteUrl,
+    RedirectTo: redirect,
+    Email: user.email,
+  });
   return () => {
-    services.mailbox.send({ to: user.email, subject, text: `${lead}\n\n${link}\n\nThe link works once, for 24 hours.\n` });
+    services.mailbox.send({ to: user.email, ...mail });
   };
 }

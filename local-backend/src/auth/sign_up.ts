@@ -25,7 +25,7 @@ export function emailIdentityData(userId: string, email: string, verified: boole
 
 export async function signUpWithEmail(services: BackendServices, request: EmailSignUp): Promise<JsonObject> {
   if (!request.password) throw validationFailed('Signup requires a valid password');
-  checkNewPassword(request.password);
+  checkNewPassword(request.password, services.config.passwordPolicy);
   const email = parseEmail(request.email);
 
   const existing = await userByEmail(services.db, email);

@@ -18,7 +18,7 @@ function mergedMetadata(current: JsonObject | null, changes: JsonObject): JsonOb
   return merged;
 }
 
-async function newPasswordHash(caller: BearerCaller, password: string): Promise<string> {
+async function newPasswordHash(services: BackendServices, caller: BearerCaller, password: string): Promise<string> {
   const { user } = caller;
   if (user.is_anonymous && !user.email && !user.phone) {
     throw new AuthFailure(
@@ -27,7 +27,7 @@ async function newPasswordHash(caller: BearerCaller, password: string): Promise<
       'Updating password of an anonymous user without an email or phone is not allowed',
     );
   }
-  checkNewPassword(password, 422);
+  checkNewPassword(password, services.config.passwordPolicy, 422);
   if (user.encrypted_password && (await passwordMatches(password, user.encrypted_password))) {
     throw new AuthFailure(422, 'same_password', 'New password should be different from the old password.');
   }
@@ -37,7 +37,7 @@ async function newPasswordHash(caller: BearerCaller, password: string): Promise<
 export async function updateUser(services: BackendServices, caller: BearerCaller, body: JsonObject): Promise<JsonObject> {
   const password = stringField(body, 'password');
   const data = objectField(body, 'data');
-  const passwordHash = password === undefined ? undefined : await newPasswordHash(caller, password);
+  const passwordHash = password === undefined ? undefined : await newPasswordHash(services, caller, password);
   const id = caller.user.id;
   return services.db.transaction(async (tx) => {
     if (passwordHash !== undefined) {

@@ -1,6 +1,6 @@
 // The mail catcher's page. Every value from a mail is escaped; links become anchors
 // of exactly the addresses the mailbox found, so a developer can click them.
-import type { CaughtMail } from './mailbox.ts';
+import { linkPattern, type CaughtMail } from './mailbox.ts';
 
 const escapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -11,12 +11,11 @@ function escapeHtml(text: string): string {
 function textWithLinks(mail: CaughtMail): string {
   let html = '';
   let cursor = 0;
-  for (const link of mail.links) {
-    const at = mail.text.indexOf(link, cursor);
-    if (at < 0) continue;
-    const address = escapeHtml(link);
-    html += `${escapeHtml(mail.text.slice(cursor, at))}<a href="${address}">${address}</a>`;
-    cursor = at + link.length;
+  for (const match of mail.text.matchAll(linkPattern)) {
+    if (!mail.links.includes(match[0])) continue;
+    const address = escapeHtml(match[0]);
+    html += `${escapeHtml(mail.text.slice(cursor, match.index))}<a href="${address}">${address}</a>`;
+    cursor = match.index + match[0].length;
   }
   return html + escapeHtml(mail.text.slice(cursor));
 }

@@ -38,7 +38,7 @@ describe('anonymous sign-in', () => {
   it('does not let an anonymous user without an address set a password', async () => {
     const client = backend().client();
     await client.auth.signInAnonymously({ options: { captchaToken: backend().services.captcha.issue() } });
-    const { error } = await client.auth.updateUser({ password: 'long-enough' });
+    const { error } = await client.auth.updateUser({ password: 'Long-enough-1' });
     expect(error).toMatchObject({
       status: 422,
       code: 'validation_failed',

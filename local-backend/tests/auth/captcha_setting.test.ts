@@ -8,7 +8,7 @@ import { authFetch, mailsTo, signUpConfirmed, uniqueEmail } from './auth_test_he
 
 const withCaptcha = useTestBackend({ AUTH_CAPTCHA_ENABLED: 'true' });
 const withoutCaptcha = useTestBackend();
-const password = 'captcha-secret-1';
+const password = 'Captcha-secret-1';
 
 type Outcome = { error: unknown; accepted: boolean };
 /** One call as the app makes it, for an address `email` (confirmed where it must be). */

@@ -22,12 +22,12 @@ describe.each([
 ] as const)('a %s user', (_state, lockOut, userCode) => {
   it('is refused at sign-in, refresh, /user and verification links', async () => {
     const email = uniqueEmail('locked');
-    const session = await signUpConfirmed(backend(), backend().client(), email, 'locked-secret');
+    const session = await signUpConfirmed(backend(), backend().client(), email, 'Locked-secret-1');
     await backend().client().auth.resetPasswordForEmail(email);
     const recoveryLink = latestLink(backend(), email);
     await lockOut(session.user.id);
 
-    const signIn = await backend().client().auth.signInWithPassword({ email, password: 'locked-secret' });
+    const signIn = await backend().client().auth.signInWithPassword({ email, password: 'Locked-secret-1' });
     expect(signIn.error).toMatchObject({ status: 400, code: 'user_banned', message: 'User is banned' });
     const refresh = await backend().client().auth.refreshSession({ refresh_token: session.refresh_token });
     expect(refresh.error).toMatchObject({ status: 400, code: 'user_banned' });
@@ -44,12 +44,12 @@ describe('a soft-deleted address', () => {
   ])('can never register again (%s)', async (_case, confirmed) => {
     const email = uniqueEmail('gone');
     const client = backend().client();
-    const { data } = await client.auth.signUp({ email, password: 'first-secret' });
+    const { data } = await client.auth.signUp({ email, password: 'First-secret-1' });
     if (confirmed) await followLink(latestLink(backend(), email));
     await softDelete(data.user!.id);
     const mailsBefore = mailsTo(backend(), email).length;
 
-    const again = await backend().client().auth.signUp({ email, password: 'second-secret' });
+    const again = await backend().client().auth.signUp({ email, password: 'Second-secret-2' });
     expect(again.error).toBeNull();
     expect(again.data.user).toMatchObject({ identities: [], user_metadata: {}, role: '' });
     expect(again.data.user?.id).not.toBe(data.user!.id);

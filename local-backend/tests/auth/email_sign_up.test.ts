@@ -11,7 +11,7 @@ describe('sign-up with e-mail and password', () => {
     const email = uniqueEmail('Ann').replace('ann', 'ANN');
     const { data, error } = await client.auth.signUp({
       email,
-      password: 'first-secret',
+      password: 'First-secret-1',
       options: { data: { nickname: 'Ann', email: 'not-overwritten' }, emailRedirectTo: `${site}/welcome` },
     });
     expect(error).toBeNull();
@@ -25,7 +25,7 @@ describe('sign-up with e-mail and password', () => {
     });
     expect(user.identities).toMatchObject([{ id: user.id, user_id: user.id, provider: 'email' }]);
 
-    const signedInEarly = await client.auth.signInWithPassword({ email, password: 'first-secret' });
+    const signedInEarly = await client.auth.signInWithPassword({ email, password: 'First-secret-1' });
     expect(signedInEarly.error).toMatchObject({ status: 400, code: 'email_not_confirmed', message: 'Email not confirmed' });
 
     const link = latestLink(backend(), email.toLowerCase());
@@ -50,7 +50,7 @@ describe('sign-up with e-mail and password', () => {
     });
 
     expect((await followLink(link)).fragment.get('error_code')).toBe('otp_expired');
-    const signedIn = await client.auth.signInWithPassword({ email, password: 'first-secret' });
+    const signedIn = await client.auth.signInWithPassword({ email, password: 'First-secret-1' });
     expect(signedIn.error).toBeNull();
     expect(signedIn.data.user?.id).toBe(user.id);
   });
@@ -58,10 +58,10 @@ describe('sign-up with e-mail and password', () => {
   it.each([
     ['an empty password', 'ok@example.test', '', 400, 'validation_failed', 'Signup requires a valid password'],
     ['a password over 72 bytes', 'ok@example.test', 'x'.repeat(73), 400, 'validation_failed', 'Password cannot be longer than 72 characters'],
-    ['a short password', 'ok@example.test', '12345', 422, 'weak_password', 'Password should be at least 6 characters.'],
-    ['a short password with a bad address', 'no address', '12345', 422, 'weak_password', 'Password should be at least 6 characters.'],
-    ['a malformed address', 'no address', 'long-enough', 400, 'validation_failed', 'Unable to validate email address: invalid format'],
-    ['an address without a domain', 'ann@', 'long-enough', 400, 'validation_failed', 'Unable to validate email address: invalid format'],
+    ['a short password', 'ok@example.test', 'Sh0rt!', 422, 'weak_password', 'Password should be at least 8 characters.'],
+    ['a short password with a bad address', 'no address', 'Sh0rt!', 422, 'weak_password', 'Password should be at least 8 characters.'],
+    ['a malformed address', 'no address', 'Long-enough-1', 400, 'validation_failed', 'Unable to validate email address: invalid format'],
+    ['an address without a domain', 'ann@', 'Long-enough-1', 400, 'validation_failed', 'Unable to validate email address: invalid format'],
   ])('refuses %s', async (_case, email, password, status, code, message) => {
     const { data, error } = await backend().client().auth.signUp({ email, password });
     expect(data.user).toBeNull();
@@ -72,32 +72,32 @@ describe('sign-up with e-mail and password', () => {
 
   it('answers a made-up user and sends no mail for an address that is already confirmed', async () => {
     const email = uniqueEmail('taken');
-    const session = await signUpConfirmed(backend(), backend().client(), email, 'taken-secret');
+    const session = await signUpConfirmed(backend(), backend().client(), email, 'Taken-secret-4');
     const mailsBefore = mailsTo(backend(), email).length;
 
-    const { data, error } = await backend().client().auth.signUp({ email, password: 'other-secret' });
+    const { data, error } = await backend().client().auth.signUp({ email, password: 'Other-secret-3' });
     expect(error).toBeNull();
     expect(data.session).toBeNull();
     expect(data.user).toMatchObject({ email, role: '', identities: [], user_metadata: {} });
     expect(data.user?.id).not.toBe(session.user.id);
     expect(mailsTo(backend(), email)).toHaveLength(mailsBefore);
-    const stillOld = await backend().client().auth.signInWithPassword({ email, password: 'other-secret' });
+    const stillOld = await backend().client().auth.signInWithPassword({ email, password: 'Other-secret-3' });
     expect(stillOld.error?.code).toBe('invalid_credentials');
   });
 
   it('mails the confirmation again for an unconfirmed address, keeping the first password', async () => {
     const client = backend().client();
     const email = uniqueEmail('again');
-    const first = await client.auth.signUp({ email, password: 'first-secret' });
+    const first = await client.auth.signUp({ email, password: 'First-secret-1' });
     const firstLink = latestLink(backend(), email);
-    const second = await client.auth.signUp({ email, password: 'second-secret' });
+    const second = await client.auth.signUp({ email, password: 'Second-secret-2' });
     expect(second.data.user?.id).toBe(first.data.user?.id);
     expect(mailsTo(backend(), email)).toHaveLength(2);
 
     expect((await followLink(firstLink)).fragment.get('error_code')).toBe('otp_expired');
     expect((await followLink(latestLink(backend(), email))).status).toBe(303);
-    expect((await client.auth.signInWithPassword({ email, password: 'second-secret' })).error?.code).toBe('invalid_credentials');
-    expect((await client.auth.signInWithPassword({ email, password: 'first-secret' })).error).toBeNull();
+    expect((await client.auth.signInWithPassword({ email, password: 'Second-secret-2' })).error?.code).toBe('invalid_credentials');
+    expect((await client.auth.signInWithPassword({ email, password: 'First-secret-1' })).error).toBeNull();
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe('sign-up with e-mail and password', () => {
     ['nothing', undefined, site],
   ])('sends the link to %s as redirect_to %s', async (_case, requested, expected) => {
     const email = uniqueEmail('redirect');
-    await backend().client().auth.signUp({ email, password: 'long-enough', options: { emailRedirectTo: requested } });
+    await backend().client().auth.signUp({ email, password: 'Long-enough-1', options: { emailRedirectTo: requested } });
     const link = latestLink(backend(), email);
     expect(new URL(link).searchParams.get('redirect_to')).toBe(expected);
     expect((await followLink(link)).location.split('#')[0]).toBe(expected);
@@ -122,7 +122,7 @@ describe('password sign-in', () => {
     ['an empty password', 'KNOWN', ''],
   ])('answers %s with invalid_credentials', async (_case, address, password) => {
     const email = address === 'KNOWN' ? uniqueEmail('known') : address;
-    if (address === 'KNOWN') await signUpConfirmed(backend(), backend().client(), email, 'right-password');
+    if (address === 'KNOWN') await signUpConfirmed(backend(), backend().client(), email, 'Right-passw0rd');
     const { data, error } = await backend().client().auth.signInWithPassword({ email, password });
     expect(data.session).toBeNull();
     expect(error).toMatchObject({ name: 'AuthApiError', status: 400, code: 'invalid_credentials', message: 'Invalid login credentials' });
@@ -132,7 +132,7 @@ describe('password sign-in', () => {
 describe('verification links', () => {
   it('sends a link older than 24 hours back with otp_expired', async () => {
     const email = uniqueEmail('late');
-    await backend().client().auth.signUp({ email, password: 'long-enough' });
+    await backend().client().auth.signUp({ email, password: 'Long-enough-1' });
     await backend().services.db.query(
       "update auth.users set confirmation_sent_at = now() - interval '25 hours' where email = $1",
       [email],

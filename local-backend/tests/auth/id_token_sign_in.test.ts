@@ -68,7 +68,7 @@ describe('sign-in with an ID token', () => {
 
   it('links to an account of the same address only when both sides verified it', async () => {
     const email = uniqueEmail('linked');
-    const session = await signUpConfirmed(backend(), backend().client(), email, 'linked-secret');
+    const session = await signUpConfirmed(backend(), backend().client(), email, 'Linked-secret-1');
 
     const unverified = await signIn(await issuer.sign({ sub: randomUUID(), email, email_verified: false }));
     expect(unverified.error).toMatchObject({ status: 422, code: 'email_exists' });

@@ -12,7 +12,7 @@ const backend = useTestBackend();
 async function signedIn(label: string) {
   const client = backend().client();
   const email = uniqueEmail(label);
-  const session = await signUpConfirmed(backend(), client, email, 'session-secret');
+  const session = await signUpConfirmed(backend(), client, email, 'Session-secret-1');
   return { client, email, session };
 }
 
@@ -111,7 +111,7 @@ describe('sign-out', () => {
     ['global', { current: 403, other: 403 }],
   ] as const)('with scope %s ends the right sessions', async (scope, expected) => {
     const { email, session: current } = await signedIn(`scope-${scope}`);
-    const other = (await backend().client().auth.signInWithPassword({ email, password: 'session-secret' })).data.session!;
+    const other = (await backend().client().auth.signInWithPassword({ email, password: 'Session-secret-1' })).data.session!;
     const response = await authFetch(backend(), `/logout?scope=${scope}`, { method: 'POST', token: current.access_token });
     expect(response.status).toBe(204);
     const after = {

@@ -30,8 +30,8 @@ describe('the /auth/v1 wire format', () => {
   it.each([
     ['/signup', '{"email":'],
     ['/signup', '["a@b.co"]'],
-    ['/signup', '{"email": 5, "password": "long-enough"}'],
-    ['/signup', '{"email": "a@b.co", "password": "long-enough", "data": "text"}'],
+    ['/signup', '{"email": 5, "password": "Long-enough-1"}'],
+    ['/signup', '{"email": "a@b.co", "password": "Long-enough-1", "data": "text"}'],
     ['/token?grant_type=password', '{"email": "a@b.co", "password": "secret-1'],
     ['/recover', 'null'],
   ])('answers an unparsable body to %s with bad_json', async (path, body) => {
@@ -54,7 +54,7 @@ describe('the /auth/v1 wire format', () => {
 
   it('keeps passwords and tokens out of the log', async () => {
     const email = uniqueEmail('quiet');
-    const password = 'quiet-secret-7';
+    const password = 'Quiet-secret-7';
     const client = backend().client();
     await client.auth.signUp({ email, password });
     const link = latestLink(backend(), email);

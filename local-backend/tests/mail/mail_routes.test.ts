@@ -44,6 +44,14 @@ describe('the mail catcher', () => {
     expect(anchors).toHaveLength(3);
   });
 
+  it('lists a link given in two languages once, and makes each of its places an anchor', async () => {
+    const link = 'http://127.0.0.1:54321/auth/v1/verify?token=c3&type=recovery';
+    const mail = backend().services.mailbox.send({ to: 'c@example.com', subject: '重设密码 · Reset', text: `重设: ${link}\n\nReset: ${link}\n` });
+    expect(mail.links).toEqual([link]);
+    const anchor = `<a href="${link.replaceAll('&', '&amp;')}">`;
+    expect((await page()).split(anchor)).toHaveLength(3);
+  });
+
   it('answers the same list as JSON, and DELETE empties it', async () => {
     const { mailbox } = backend().services;
     mailbox.send({ to: 'a@example.com', subject: 'One', text: 'https://example.com/1' });

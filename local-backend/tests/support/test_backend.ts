@@ -1,9 +1,11 @@
-// A local backend of its own for one test file: in-memory PGlite, a free port, and
-// the real client pointed at it.
+// A local backend of its own for one test file: in-memory PGlite (or a new database
+// of the Postgres server in TEST_DATABASE_URL), a free port, and the real client
+// pointed at it.
+import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll } from 'vitest';
 import { createClient, type SupabaseClient, type SupabaseClientOptions } from '@supabase/supabase-js';
 import WebSocket from 'ws';
-import { openPglite } from '../../src/db/index.ts';
+import { openPglite, openPostgres, type SqlDatabase } from '../../src/db/index.ts';
 import { readConfig, type BackendConfig } from '../../src/config.ts';
 import { startBackend, type RunningBackend } from '../../src/server.ts';
 
@@ -19,13 +21,42 @@ export interface TestBackend extends RunningBackend {
   readonly logLines: string[];
 }
 
-export async function startTestBackend(env: NodeJS.ProcessEnv = {}): Promise<TestBackend> {
+export type Engine = 'pglite' | 'postgres';
+
+const serverUrl = process.env.TEST_DATABASE_URL;
+/** The engines a test that runs on each should run on: the server only when there is one. */
+export const engines: readonly Engine[] = serverUrl ? ['pglite', 'postgres'] : ['pglite'];
+
+/** A database of its own, and how to be rid of it once the backend has closed it. */
+async function testDatabase(engine: Engine): Promise<{ db: SqlDatabase; drop(): Promise<void> }> {
+  if (engine === 'pglite') return { db: await openPglite(), drop: async () => {} };
+  if (!serverUrl) throw new Error('TEST_DATABASE_URL is not set');
+  const name = `olvano_test_${randomBytes(6).toString('hex')}`;
+  const admin = await openPostgres(serverUrl);
+  await admin.exec(`create database ${name}`);
+  const url = new URL(serverUrl);
+  url.pathname = `/${name}`;
+  return {
+    db: await openPostgres(url.toString()),
+    async drop() {
+      await admin.exec(`drop database if exists ${name} with (force)`);
+      await admin.close();
+    },
+  };
+}
+
+export async function startTestBackend(env: NodeJS.ProcessEnv = {}, engine: Engine = 'pglite'): Promise<TestBackend> {
   const config: BackendConfig = { ...readConfig({ BACKEND_PORT: '0', ...env }) };
   const logLines: string[] = [];
-  const running = await startBackend({ config, db: await openPglite(), log: (line) => logLines.push(line) });
+  const { db, drop } = await testDatabase(engine);
+  const running = await startBackend({ config, db, log: (line) => logLines.push(line) });
   const { anonKey, serviceRoleKey } = running.services.keys;
   return {
     ...running,
+    async close() {
+      await running.close();
+      await drop();
+    },
     anonKey,
     serviceRoleKey,
     logLines,
@@ -38,10 +69,10 @@ export async function startTestBackend(env: NodeJS.ProcessEnv = {}): Promise<Tes
 }
 
 /** Starts a backend before the file's tests and stops it after them. */
-export function useTestBackend(env: NodeJS.ProcessEnv = {}): () => TestBackend {
+export function useTestBackend(env: NodeJS.ProcessEnv = {}, engine: Engine = 'pglite'): () => TestBackend {
   let backend: TestBackend | undefined;
   beforeAll(async () => {
-    backend = await startTestBackend(env);
+    backend = await startTestBackend(env, engine);
   });
   afterAll(async () => {
     await backend?.close();

@@ -13,7 +13,7 @@ import { sendRecoveryEmail } from '../../../src/custom_code/actions/send_recover
 import { backendTokens, confirmedAccount, uniqueEmail, useAuthBackend } from './auth_backend.ts';
 
 const backend = useAuthBackend();
-const password = 'captcha-secret-1';
+const password = 'Captcha-secret-1';
 
 /** Each action for an address it can succeed with, and the client call it makes. */
 const actions = {

@@ -12,7 +12,7 @@ const backend = useAuthBackend();
 describe('sendRecoveryEmail', () => {
   it('has a reset mail sent that returns to the password-reset page', async () => {
     const email = uniqueEmail('recover');
-    await confirmedAccount(backend(), email, 'old-secret-1');
+    await confirmedAccount(backend(), email, 'Old-secret-1');
     expect(await sendRecoveryEmail(email)).toBeUndefined();
     const [mail] = await mailsTo(backend(), email);
     expect(mail?.links.join(' ')).toContain(encodeURIComponent(settings().passwordResetRedirectUrl));
@@ -22,20 +22,20 @@ describe('sendRecoveryEmail', () => {
 describe('updatePassword', () => {
   it('sets the new password of the signed-in user', async () => {
     const email = uniqueEmail('update');
-    await confirmedAccount(backend(), email, 'old-secret-1');
-    await customLogin(email, 'old-secret-1');
-    expect(await updatePassword('new-secret-2', 'new-secret-2')).toBeUndefined();
+    await confirmedAccount(backend(), email, 'Old-secret-1');
+    await customLogin(email, 'Old-secret-1');
+    expect(await updatePassword('New-secret-2', 'New-secret-2')).toBeUndefined();
     await SupaLoom.client.auth.signOut({ scope: 'local' });
-    expect(await customLogin(email, 'new-secret-2')).toBeUndefined();
+    expect(await customLogin(email, 'New-secret-2')).toBeUndefined();
   });
 
   it('returns a failure text when nobody is signed in', async () => {
-    expect(await updatePassword('new-secret-2', 'new-secret-2')).toEqual(expect.stringContaining('session'));
+    expect(await updatePassword('New-secret-2', 'New-secret-2')).toEqual(expect.stringContaining('session'));
   });
 
   it('refuses texts that differ without a request', async () => {
     const updateUser = vi.spyOn(SupaLoom.client.auth, 'updateUser');
-    expect(await updatePassword('new-secret-2', 'new-secret-3')).toBe('Passwords do not match!');
+    expect(await updatePassword('New-secret-2', 'New-secret-3')).toBe('Passwords do not match!');
     expect(updateUser).not.toHaveBeenCalled();
     updateUser.mockRestore();
   });

@@ -11,8 +11,8 @@ const debugLines = useDebugLines();
 
 async function signedInUserId(label: string): Promise<string> {
   const email = uniqueEmail(label);
-  await confirmedAccount(backend(), email, 'delete-secret-1');
-  await customLogin(email, 'delete-secret-1');
+  await confirmedAccount(backend(), email, 'Delete-secret-1');
+  await customLogin(email, 'Delete-secret-1');
   const id = (await SupaLoom.client.auth.getSession()).data.session?.user.id;
   if (!id) throw new Error('the account did not sign in');
   return id;
