@@ -1,9 +1,10 @@
 // The app's text button: a press whose action is still running shows a spinner and cannot be repeated.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
 import { debugLog } from '../debug_log.ts';
 import { appLocale, usePickText } from './app_locale.ts';
 import { showMessageBar } from './overlays/message_bar.tsx';
+import { openOverlays, subscribeOverlays } from './overlays/overlay_registry.ts';
 import type { LoomTextStyle } from './loom_theme.ts';
 import { useSafeSetState } from './util/safe_set_state.ts';
 
@@ -50,15 +51,25 @@ function passOnFailure(error: unknown): void {
   void showMessageBar({ text: appLocale.current().pickText('操作失败，请重试', 'Something went wrong. Please try again.') });
 }
 
-/** `loading` while `action` runs; `press` does nothing meanwhile, so one press gives one run. */
+/**
+ * `loading` while `action` runs, except while a dialog or sheet it opened is open: then
+ * the action waits on the user, not on work, and the spinner would only sit behind the
+ * barrier. `press` does nothing until the action ends, so one press gives one run.
+ */
 export function usePressAction(action: LoomPressAction | undefined): { readonly loading: boolean; readonly press: () => void } {
   const safeSetState = useSafeSetState();
   // A ref, not state, so a second press in the same frame already sees the first.
   const loading = useRef(false);
+  // The overlays already open at the press (the sheet the button is in, say) are not the action's.
+  const openBefore = useRef<ReadonlySet<number>>(new Set());
+  // A yes/no snapshot, so a button redraws only when its own waiting changes.
+  const waitingNow = () => loading.current && openOverlays().some((overlay) => !openBefore.current.has(overlay.id));
+  const waitingOnOverlay = useSyncExternalStore(subscribeOverlays, waitingNow, waitingNow);
   const press = () => {
     if (!action || loading.current) return;
     safeSetState(() => {
       loading.current = true;
+      openBefore.current = new Set(openOverlays().map((overlay) => overlay.id));
     });
     const run = async () => {
       try {
@@ -70,7 +81,7 @@ export function usePressAction(action: LoomPressAction | undefined): { readonly 
     };
     run().catch(passOnFailure);
   };
-  return { loading: loading.current, press };
+  return { loading: loading.current && !waitingOnOverlay, press };
 }
 
 export function LoomSpinner({ size, color }: { readonly size: number; readonly color: string }) {
@@ -81,8 +92,10 @@ export function LoomSpinner({ size, color }: { readonly size: number; readonly c
     width: size,
     height: size,
     borderRadius: '50%',
-    border: `${Math.max(2, size / 8)}px solid ${color}`,
-    borderTopColor: 'transparent',
+    // Longhands only: a shorthand beside its own longhand makes React warn when the colour changes.
+    borderStyle: 'solid',
+    borderWidth: Math.max(2, size / 8),
+    borderColor: `transparent ${color} ${color} ${color}`,
     animation: 'olvano-spin 0.8s linear infinite',
   };
   return (

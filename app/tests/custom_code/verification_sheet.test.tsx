@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { isNetworkFailureText } from '../../src/custom_code/actions/network_failure_text.ts';
 import { captchaFailureTexts, obtainCaptchaToken, setCaptchaTokenSource } from '../../src/custom_code/actions/obtain_captcha_token.ts';
+import { OverlayHost } from '../../src/loom/overlays/overlay_host.tsx';
+import { PlatformContext } from '../../src/loom/platform_context.ts';
+import { FakeConnectivity } from '../../src/platform/fake/connectivity_fake.ts';
+import { createFakePlatformServices } from '../../src/platform/platform_services.ts';
 import { settings } from '../../src/settings.ts';
-import { renderHost, tearDownOverlays } from '../loom/overlays/overlay_test_host.tsx';
+import { tearDownOverlays } from '../loom/overlays/overlay_test_host.tsx';
 import { useLanguage } from '../support/use_language.ts';
 
 const pageOrigin = new URL(settings().turnstilePageUrl).origin;
@@ -22,12 +27,21 @@ async function asked(title: string) {
 }
 
 describe('the verification sheet', () => {
+  let connectivity: FakeConnectivity;
   beforeEach(async () => {
     setCaptchaTokenSource(undefined);
     await useLanguage('en');
-    renderHost();
+    connectivity = new FakeConnectivity();
+    render(
+      <PlatformContext.Provider value={createFakePlatformServices({ connectivity })}>
+        <OverlayHost />
+      </PlatformContext.Provider>,
+    );
   });
-  afterEach(tearDownOverlays);
+  afterEach(() => {
+    tearDownOverlays();
+    vi.unstubAllGlobals();
+  });
 
   it.each([
     ['zh_Hans', '正在验证…'],
@@ -60,6 +74,24 @@ describe('the verification sheet', () => {
     const { result, sheet } = await asked('Verifying…');
     act(() => dismiss(sheet));
     await expect(result).resolves.toEqual({ failure: captchaFailureTexts.cancelled });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['the device has no connection', async () => act(() => connectivity.change(['none']))],
+    [
+      'its frame could not fetch the page',
+      async (frame: HTMLIFrameElement) => {
+        vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+        await act(async () => fireEvent.load(frame));
+      },
+    ],
+  ])('closes itself with a network failure when %s, as it would never hear from the page', async (_case, cutOff) => {
+    const { result, frame } = await asked('Verifying…');
+    await cutOff(frame);
+    const outcome = await result;
+    expect(outcome).toEqual({ failure: captchaFailureTexts.unreachable });
+    expect(isNetworkFailureText('failure' in outcome ? outcome.failure : undefined)).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

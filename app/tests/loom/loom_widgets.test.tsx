@@ -6,10 +6,14 @@ import { LoomIconButton } from '../../src/loom/loom_icon_button.tsx';
 import type { LoomIconProps } from '../../src/loom/loom_icon_button.tsx';
 import { setAppLanguage } from '../../src/loom/app_locale.ts';
 import { currentMessageBar, hideCurrentMessageBar } from '../../src/loom/overlays/message_bar.tsx';
+import { closeAllOverlays, openOverlay, openOverlays } from '../../src/loom/overlays/overlay_registry.ts';
 import { useDebugLines } from '../support/debug_lines.ts';
 import { useLanguage } from '../support/use_language.ts';
 
-afterEach(cleanup);
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+});
 
 // An action that finishes only when the test says so.
 function pendingAction() {
@@ -68,6 +72,59 @@ describe('LMButtonWidget', () => {
       await act(async () => control.fail(new Error('offline')));
       expect(currentMessageBar()?.text).toBe('Something went wrong. Please try again.');
     });
+  });
+
+  describe('while its action waits on an overlay it opened', () => {
+    const busy = (button: HTMLElement) => [button.getAttribute('aria-busy'), spinner() !== null];
+    const closeTop = () => act(() => openOverlays().at(-1)!.close());
+
+    it('stops spinning while the overlay is open, spins again for the work after it, and still runs once', async () => {
+      const work = [pendingAction(), pendingAction()];
+      const action = vi.fn(async () => {
+        await work[0]!.action();
+        await openOverlay(() => null);
+        await work[1]!.action();
+      });
+      render(<LMButtonWidget text="Send" onPressed={action} options={options} />);
+      const button = screen.getByRole('button', { name: 'Send' });
+      fireEvent.click(button);
+      expect(busy(button)).toEqual(['true', true]);
+
+      await act(async () => work[0]!.control.finish());
+      expect([openOverlays().length, ...busy(button)]).toEqual([1, 'false', false]);
+      fireEvent.click(button);
+      expect(action).toHaveBeenCalledTimes(1);
+
+      await closeTop();
+      expect(busy(button)).toEqual(['true', true]);
+      await act(async () => work[1]!.control.finish());
+      expect(busy(button)).toEqual(['false', false]);
+    });
+
+    it('keeps spinning for an overlay that was open before the press, as for a button inside a sheet', async () => {
+      void openOverlay(() => null);
+      const { action, control } = pendingAction();
+      render(<LMButtonWidget text="Send" onPressed={action} options={options} />);
+      const button = screen.getByRole('button', { name: 'Send' });
+      fireEvent.click(button);
+      expect(busy(button)).toEqual(['true', true]);
+      await act(async () => control.finish());
+      expect(busy(button)).toEqual(['false', false]);
+    });
+  });
+
+  it('redraws its spinner in a new colour without a style warning', () => {
+    const warnings = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { action } = pendingAction();
+      const { rerender } = render(<LMButtonWidget text="Go" onPressed={action} options={options} />);
+      fireEvent.click(screen.getByRole('button'));
+      rerender(<LMButtonWidget text="Go" onPressed={action} options={{ ...options, textStyle: { fontSize: 16, color: '#ffffff' } }} />);
+      expect([spinner()?.style.borderRightColor, spinner()?.style.borderTopColor]).toEqual(['rgb(255, 255, 255)', 'transparent']);
+      expect(warnings.mock.calls).toEqual([]);
+    } finally {
+      warnings.mockRestore();
+    }
   });
 
   it('shows no label at font size 0 but stays named and pressable', () => {

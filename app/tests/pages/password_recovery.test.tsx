@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { installAnalyticsSink } from '../../src/backend/firebase_analytics/analytics.ts';
+import { networkFailureTextOf } from '../../src/custom_code/actions/network_failure_text.ts';
+import { captchaFailureTexts } from '../../src/custom_code/actions/obtain_captcha_token.ts';
 import { appLocale, setAppLanguage } from '../../src/loom/app_locale.ts';
 import { LMLocalizations, localeKey } from '../../src/loom/internationalization.ts';
 import { routeTable } from '../../src/loom/nav/route_table.ts';
@@ -117,15 +119,23 @@ describe('D3Forgetpw', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('shows the failure text unchanged and starts no countdown', async () => {
-    const failure = 'Email rate limit exceeded (status: 429, code: over_email_send_rate_limit)';
+  const rateLimited = 'Email rate limit exceeded (status: 429, code: over_email_send_rate_limit)';
+  it.each([
+    ['en', rateLimited, rateLimited, 'Error'],
+    ['zh_Hans', rateLimited, rateLimited, '错误'],
+    // No server answered, so there is no service text to show.
+    ['en', networkFailureTextOf('Failed to fetch'), 'No Network', 'Error'],
+    ['zh_Hans', networkFailureTextOf('Failed to fetch'), '无网络', '错误'],
+    ['en', captchaFailureTexts.unreachable, 'No Network', 'Error'],
+  ])('in %s shows "%s" as "%s" and starts no countdown', async (language, failure, message, title) => {
+    setAppLanguage(language);
     actions.sendRecoveryEmail.mockResolvedValue(failure);
     open('d_3_forgetpw');
-    await press('Reset password');
-    expect(dialog()?.textContent).toBe(`Error${failure}OK`);
+    await press(language === 'en' ? 'Reset password' : '重置密码');
+    expect(dialog()?.textContent).toBe(`${title}${message}OK`);
     await press('OK');
     act(() => vi.advanceTimersByTime(5_000));
-    expect(button('Reset password')).toBeTruthy();
+    expect(button(language === 'en' ? 'Reset password' : '重置密码')).toBeTruthy();
   });
 
   it('stops the countdown when the screen is closed', async () => {

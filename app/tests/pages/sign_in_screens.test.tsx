@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { authFailureTextOf } from '../../src/custom_code/actions/auth_failure_text.ts';
+import { networkFailureTextOf } from '../../src/custom_code/actions/network_failure_text.ts';
+import { captchaFailureTexts } from '../../src/custom_code/actions/obtain_captcha_token.ts';
 import { routeTable } from '../../src/loom/nav/route_table.ts';
 import { hideCurrentMessageBar } from '../../src/loom/overlays/message_bar.tsx';
 import { closeAllOverlays } from '../../src/loom/overlays/overlay_registry.ts';
+import type { FakeConnectivity } from '../../src/platform/fake/connectivity_fake.ts';
 import { A0socialsigninWidget } from '../../src/pages/a0socialsignin/a0socialsignin_widget.tsx';
 import { A1emailsigninModel, type LoginAction } from '../../src/pages/a1emailsignin/a1emailsignin_model.ts';
 import { A1emailsigninWidget } from '../../src/pages/a1emailsignin/a1emailsignin_widget.tsx';
@@ -48,6 +51,9 @@ const table = routeTable([
 
 const logged = useAnalyticsEvents();
 
+// The text form of a call that got no answer, as auth-js reports a failed fetch.
+const offline = networkFailureTextOf('Failed to fetch');
+
 beforeEach(async () => {
   await useLanguage('en');
   for (const action of Object.values(actions)) action.mockReset();
@@ -60,11 +66,17 @@ afterEach(() => {
   });
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
+
+// The device's connections in the test's app.
+let connectivity: FakeConnectivity;
 
 /** The welcome screen signed out, with `name` opened on top of it unless it is the welcome screen. */
 function open(name = 'a0socialsignin') {
-  const { stack } = mountRouter(table, '/');
+  const { stack, platform } = mountRouter(table, '/');
+  connectivity = platform.connectivity;
   if (name !== 'a0socialsignin') act(() => stack.pushNamed(name));
   logged.length = 0;
   return stack;
@@ -146,7 +158,13 @@ describe('A1emailsigninWidget', () => {
     ['en', authFailureTextOf('Email not confirmed', 400, 'email_not_confirmed'), 'Email not confirmed, please click the confirm link in your email.'],
     ['zh_Hans', authFailureTextOf('Email not confirmed', 400, 'email_not_confirmed'), '邮箱尚未验证，请前往邮箱进行验证'],
     ['en', authFailureTextOf('Invalid login credentials', 400, 'invalid_credentials'), 'Sign in failed, please double check your email/password.'],
-    ['zh_Hans', 'Failed to fetch', '登入失败，请检查邮箱/密码'],
+    // No server answered: the password was never checked.
+    ['en', offline, 'No Network'],
+    ['zh_Hans', offline, '无网络'],
+    ['en', captchaFailureTexts.unreachable, 'No Network'],
+    ['zh_Hans', captchaFailureTexts.unreachable, '无网络'],
+    // A server that answered, even with an error of its own, was reached.
+    ['zh_Hans', authFailureTextOf('Service Unavailable', 503, undefined), '登入失败，请检查邮箱/密码'],
     // Refused before the service was asked: the verification, not the password, failed.
     ['en', 'The verification failed. Please try again.', 'The verification failed. Please try again.'],
     ['zh_Hans', 'The verification was cancelled.', '验证已取消'],
@@ -269,6 +287,55 @@ describe('guest sign-in', () => {
   });
 });
 
+describe('guest sign-in without a network', () => {
+  const causes = {
+    'the device has no connection': async () => {
+      act(() => connectivity.change(['none']));
+      await settle();
+    },
+    'the frame could not fetch the page': async () => {
+      vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+      fireEvent.load(shown().querySelector('iframe')!);
+      await settle();
+    },
+  };
+  type Cause = keyof typeof causes;
+
+  it.each([
+    ['en', 'the device has no connection', 'No Network'],
+    ['zh_Hans', 'the frame could not fetch the page', '无网络'],
+    ['en', 'the frame could not fetch the page', 'No Network'],
+  ] as const)('in %s, when %s, removes the verification and says "%s" instead of blaming it', async (language, cause: Cause, message) => {
+    await useLanguage(language);
+    open();
+    acceptTerms();
+    await press(language === 'en' ? 'Continue as a guest' : '不注册，继续浏览');
+    expect(shown().querySelector('iframe')).not.toBeNull();
+    await causes[cause]();
+    expect(shown().querySelector('iframe')).toBeNull();
+    expect(document.body.textContent).toContain(message);
+    expect(document.body.textContent).not.toMatch(/Verification failed|认证失败/);
+    expect(isPressed(language === 'en' ? 'Continue as a guest' : '不注册，继续浏览')).toBe(false);
+    expect(events().slice(-3)).toEqual([
+      'A0SOCIALSIGNIN_Container_koia79gw_CALLBA',
+      'TurnstileWidget_update_page_state',
+      'TurnstileWidget_show_snack_bar',
+    ]);
+    expect(actions.guest).not.toHaveBeenCalled();
+  });
+
+  it('keeps a verification whose page answered', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null))));
+    open();
+    acceptTerms();
+    await press('Continue as a guest');
+    fireEvent.load(shown().querySelector('iframe')!);
+    await settle();
+    expect(shown().querySelector('iframe')).not.toBeNull();
+    expect(document.body.textContent).not.toContain('No Network');
+  });
+});
+
 describe('A2createAccountWidget', () => {
   const weak = authFailureTextOf('Password should be at least 8 characters.', 422, 'weak_password');
   it.each([
@@ -277,6 +344,9 @@ describe('A2createAccountWidget', () => {
     ['This email has already been registered.', 'This email has already been registered.', '此邮箱已经注册'],
     ['The email is empty.', 'The email is empty.', '邮箱地址为空'],
     ['The verification failed. Please try again.', 'The verification failed. Please try again.', '验证失败，请重试'],
+    [offline, 'No Network', '无网络'],
+    [networkFailureTextOf('Load failed'), 'No Network', '无网络'],
+    [captchaFailureTexts.unreachable, 'No Network', '无网络'],
     [
       weak,
       'Please use a strong password (8–16 characters, including uppercase and lowercase letters, numbers, and special symbols).',
@@ -324,6 +394,51 @@ describe('A2createAccountWidget', () => {
     expect(events()).toEqual(
       expect.arrayContaining(['Button_', 'SIGN_UP_SUCCESS_Button_l46gmhhr_ON_TAP', 'Button_bottom_sheet', 'Button_clear_text_fields_pin_codes']),
     );
+  });
+});
+
+describe('the form button', () => {
+  const spinnerIn = (label: string) => button(label).querySelector('[role="progressbar"]');
+
+  it.each([
+    ['a1emailsignin', 'Sign in', 'login', authFailureTextOf('Invalid login credentials', 400, 'invalid_credentials'), 'Ok'],
+    ['a2create_account', 'Create account', 'signUp', 'Passwords do not match.', 'Ok'],
+    // The success sheet waits on the user as the error dialog does.
+    ['a2create_account', 'Create account', 'signUp', undefined, 'OK'],
+  ] as const)('on %s spins while the call runs, stops once its answer waits on the user, and draws without warnings', async (page, label, action, result, close) => {
+    const warnings = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let answer: (text: string | undefined) => void = () => {};
+    actions[action].mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    open(page);
+    acceptTerms();
+    await press(label);
+    expect([spinnerIn(label) !== null, button(label).getAttribute('aria-busy')]).toEqual([true, 'true']);
+
+    await act(async () => answer(result));
+    await settle();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect([spinnerIn(label), button(label).getAttribute('aria-busy')]).toEqual([null, 'false']);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: close })));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(warnings.mock.calls).toEqual([]);
+  });
+});
+
+describe('the consent box', () => {
+  it('is drawn from a larger real box: the drawn one is inert, shows the real one\'s focus ring and ticks with it', () => {
+    open('a1emailsignin');
+    const drawn = shown().querySelector<HTMLInputElement>('input[type="checkbox"][aria-hidden="true"]')!;
+    expect([drawn.hasAttribute('inert'), drawn.tabIndex, consentBox().style.width, drawn.style.width]).toEqual([true, -1, '44px', '20px']);
+    // Reached from the keyboard, the real box's focus shows on the drawn one.
+    fireEvent.keyDown(document.body, { key: 'Tab' });
+    act(() => consentBox().focus());
+    expect(drawn.style.outlineStyle).toBe('auto');
+    act(() => consentBox().blur());
+    expect(drawn.style.outlineStyle).toBe('none');
+    acceptTerms();
+    expect([consentBox().checked, drawn.checked]).toEqual([true, true]);
   });
 });
 

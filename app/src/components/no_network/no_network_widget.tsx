@@ -7,6 +7,7 @@ import { override } from '../../loom/loom_theme.ts';
 import type { LoomTextStyle } from '../../loom/loom_theme.ts';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { NoNetworkModel } from './no_network_model.ts';
+import { noNetworkMessage } from '../../custom_code/actions/network_failure_text.ts';
 
 const minFontSize = 12;
 
@@ -71,7 +72,7 @@ export function NoNetworkWidget() {
   return (
     <div style={overlayStyle}>
       <div role="status" style={cardStyle}>
-        <OneLineText text={pickText('无网络', 'No Network')} style={override(theme.headlineMedium, { fontWeight: 700 })} widthKey={theme} />
+        <OneLineText text={noNetworkMessage(pickText)} style={override(theme.headlineMedium, { fontWeight: 700 })} widthKey={theme} />
         <WifiWithoutInternetIcon size={100} color={theme.alternate} />
         <OneLineText
           text={pickText('等待网络恢复中...', 'Waiting for network...')}

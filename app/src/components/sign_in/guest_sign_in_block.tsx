@@ -1,6 +1,8 @@
 // "Continue as a guest": with consent, the verification appears and its token signs in
-// a guest; an error removes it with a message, and a new tap shows a fresh one.
+// a guest; an error, or a page out of reach, removes it with a message, and a new tap
+// shows a fresh one.
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
+import { noNetworkMessage } from '../../custom_code/actions/network_failure_text.ts';
 import { verifiedAnonLogin, type CallingScreen } from '../../custom_code/actions/verified_anon_login.ts';
 import { TurnstileWidget } from '../../custom_code/widgets/turnstile_widget.tsx';
 import { usePickText } from '../../loom/app_locale.ts';
@@ -63,7 +65,8 @@ export function GuestSignInBlock({ model, update, shake, events, guestSignIn = v
     logFirebaseEvent('TurnstileWidget_custom_action');
     await guestSignIn(screen, token);
   };
-  const onError = async () => {
+  // The verification is removed and the bar says why: the check failed, or the network is missing.
+  const endVerification = (text: string) => {
     logFirebaseEvent(events.verification);
     logFirebaseEvent('TurnstileWidget_update_page_state');
     update(() => {
@@ -72,13 +75,15 @@ export function GuestSignInBlock({ model, update, shake, events, guestSignIn = v
     });
     logFirebaseEvent('TurnstileWidget_show_snack_bar');
     void showMessageBar({
-      text: pickText('认证失败，请关闭并重启本程序进行认证', 'Verification failed, please kill and restart the app.'),
+      text,
       durationMs: verificationFailedMs,
       backgroundColor: theme.secondary,
       // White on this teal is hard to read (about 2:1); dark text is about 10:1.
       textColor: theme.primaryText,
     });
   };
+  const onError = async () => endVerification(pickText('认证失败，请关闭并重启本程序进行认证', 'Verification failed, please kill and restart the app.'));
+  const onUnreachable = async () => endVerification(noNetworkMessage(pickText));
 
   const pressed = model.guestHighlighted;
   return (
@@ -94,7 +99,7 @@ export function GuestSignInBlock({ model, update, shake, events, guestSignIn = v
       />
       {model.showVerification && (
         <div style={{ width: 300, height: 80 }}>
-          <TurnstileWidget url={settings().turnstilePageUrl} onTokenReceived={onTokenReceived} onError={onError} />
+          <TurnstileWidget url={settings().turnstilePageUrl} onTokenReceived={onTokenReceived} onError={onError} onUnreachable={onUnreachable} />
         </div>
       )}
     </div>

@@ -70,8 +70,10 @@ export interface PageLinkProps {
 export function PageLink({ lead, action, route, event }: PageLinkProps) {
   const theme = useLoomTheme();
   const nav = useNav();
+  // 12 above and below the 20-high line makes a fingertip's 44; the margins give 8 of it back,
+  // so the link takes the room it took with 4, and the gap between two links stays clear.
   const style: CSSProperties = {
-    ...theme.bodyMedium, background: 'none', border: 0, padding: 4, cursor: 'pointer', textAlign: 'center',
+    ...theme.bodyMedium, background: 'none', border: 0, padding: '12px 4px', margin: '-8px 0', cursor: 'pointer', textAlign: 'center',
   };
   return (
     <button

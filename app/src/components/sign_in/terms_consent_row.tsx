@@ -1,6 +1,9 @@
 // The consent box with links to the two legal documents; the row shakes when a control
-// refuses to act without consent.
-import type { CSSProperties } from 'react';
+// refuses to act without consent. The box and the links are small to look at but take
+// a fingertip's 44 × 44: the box's real input is a larger, invisible one over the drawn
+// box, and the links are padded with margins that give the space back.
+import { useState } from 'react';
+import type { CSSProperties, FocusEvent } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { usePickText } from '../../loom/app_locale.ts';
 import { animateOnActionTrigger, type AnimationInfo } from '../../loom/loom_animations.tsx';
@@ -28,10 +31,20 @@ function documentUrl(file: string): string {
   return new URL(file, settings().articleBaseUrl).toString();
 }
 
+/** The smallest hit area of a control, in CSS pixels, on each side. */
+const fingertip = 44;
+const boxSize = 20;
+// The box's hit area reaches further left, into the card's padding, than right, where the text starts.
+const boxReach = { left: 16, top: (fingertip - boxSize) / 2 };
+// The links' text is 17 high; 14 more above and below, given back by the margins, makes 45.
+const linkReach = 14;
+
 function DocumentLink({ onPress, text }: { readonly onPress: () => void; readonly text: string }) {
   const theme = useLoomTheme();
+  // The row's font, inherited; only the colour is the link's own.
   const style: CSSProperties = {
-    ...theme.bodySmall, color: theme.primary, background: 'none', border: 0, padding: 0, cursor: 'pointer', font: 'inherit',
+    font: 'inherit', color: theme.primary, background: 'none', border: 0, cursor: 'pointer',
+    padding: `${linkReach}px 0`, margin: `-${linkReach}px 0`,
   };
   // A button drops the blanks it starts with, so they stay outside it.
   const blank = /^\s*/.exec(text)![0];
@@ -41,6 +54,54 @@ function DocumentLink({ onPress, text }: { readonly onPress: () => void; readonl
       <button type="button" onClick={onPress} style={style}>
         {text.slice(blank.length)}
       </button>
+    </>
+  );
+}
+
+function isFocusVisible(event: FocusEvent<HTMLElement>): boolean {
+  try {
+    return event.currentTarget.matches(':focus-visible');
+  } catch {
+    // An engine without the selector: show the ring, as for the keyboard.
+    return true;
+  }
+}
+
+interface ConsentBoxProps {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly accentColor: string;
+  readonly onChange: (checked: boolean) => void;
+}
+
+/**
+ * A 20 × 20 check box whose input is 44 × 44: an invisible real one over an inert drawn
+ * one. Both are children of the row, which places the real one (it is `position: relative`).
+ */
+function ConsentBox({ label, checked, accentColor, onChange }: ConsentBoxProps) {
+  // The drawn box shows the focus ring of the real one, which cannot be seen.
+  const [focusRing, setFocusRing] = useState(false);
+  const real: CSSProperties = {
+    position: 'absolute', left: -boxReach.left, top: -boxReach.top, width: fingertip, height: fingertip,
+    margin: 0, opacity: 0, cursor: 'pointer',
+  };
+  const drawn: CSSProperties = {
+    display: 'block', width: boxSize, height: boxSize, margin: '0 4px 0 0', flexShrink: 0, accentColor,
+    // The ring the browser draws round a focused check box.
+    outlineStyle: focusRing ? 'auto' : 'none', outlineWidth: 1, outlineOffset: 2,
+  };
+  return (
+    <>
+      <input
+        type="checkbox"
+        aria-label={label}
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+        onFocus={(event) => setFocusRing(isFocusVisible(event))}
+        onBlur={() => setFocusRing(false)}
+        style={real}
+      />
+      <input type="checkbox" inert aria-hidden="true" tabIndex={-1} checked={checked} readOnly style={drawn} />
     </>
   );
 }
@@ -58,13 +119,12 @@ export function TermsConsentRow({ model, update, shake, events, privacyTextCn = 
   };
 
   return animateOnActionTrigger(
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4, ...theme.bodySmall }}>
-      <input
-        type="checkbox"
-        aria-label={pickText('同意服务条款和隐私政策', 'I agree to the Terms & Conditions and the Privacy Policy')}
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start', gap: 4, ...theme.bodySmall }}>
+      <ConsentBox
+        label={pickText('同意服务条款和隐私政策', 'I agree to the Terms & Conditions and the Privacy Policy')}
         checked={model.checkboxValue}
-        onChange={(event) => {
-          const accepted = event.target.checked;
+        accentColor={theme.primary}
+        onChange={(accepted) => {
           logFirebaseEvent(events.checkbox);
           logFirebaseEvent('Checkbox_update_page_state');
           update(() => {
@@ -72,7 +132,6 @@ export function TermsConsentRow({ model, update, shake, events, privacyTextCn = 
             model.termsAccepted = accepted;
           });
         }}
-        style={{ width: 20, height: 20, margin: '0 4px 0 0', flexShrink: 0, accentColor: theme.primary }}
       />
       <span>
         {pickText('继续操作，即表示您同意我们的', 'By continuing, you agree to our')}

@@ -2,14 +2,17 @@
 // the auth service has captcha on: one fresh token a call, from the verification page
 // without interaction. Tests put their own source in, as they point SupaLoom elsewhere.
 import { settings } from '../../settings.ts';
+import { networkFailureTextOf } from './network_failure_text.ts';
 
 export type CaptchaTokenResult = { readonly token: string } | { readonly failure: string };
 export type CaptchaTokenSource = () => Promise<CaptchaTokenResult>;
 
-// Returned by the actions as they are, like their other failure texts.
+// Returned by the actions as they are, like their other failure texts. A page out of
+// reach is the network's fault, so it takes the form of a call that got no answer.
 export const captchaFailureTexts = {
   failed: 'The verification failed. Please try again.',
   cancelled: 'The verification was cancelled.',
+  unreachable: networkFailureTextOf('The verification page could not be reached.'),
 } as const;
 
 /** What a screen says when its call failed at the verification, not at the service; none for other failures. */
@@ -24,7 +27,8 @@ async function fromVerificationSheet(): Promise<CaptchaTokenResult> {
   const { showVerificationSheet } = await import('../widgets/verification_sheet.tsx');
   const outcome = await showVerificationSheet(settings().turnstilePageUrl);
   if (outcome === undefined) return { failure: captchaFailureTexts.cancelled };
-  return 'token' in outcome ? { token: outcome.token } : { failure: captchaFailureTexts.failed };
+  if ('token' in outcome) return { token: outcome.token };
+  return { failure: 'unreachable' in outcome ? captchaFailureTexts.unreachable : captchaFailureTexts.failed };
 }
 
 let source: CaptchaTokenSource = fromVerificationSheet;

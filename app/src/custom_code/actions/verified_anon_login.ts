@@ -1,10 +1,13 @@
 // The guest sign-in behind the captcha check. The screen is passed in, so the action
-// navigates and shows messages only while that screen is still shown.
+// navigates and shows messages only while that screen is still shown. A sign-in that
+// reached no server was not blocked: the bar says the network is missing.
 import { isAuthError } from '@supabase/auth-js';
 import { SupaLoom } from '../../backend/supabase/supabase.ts';
 import { debugLog } from '../../debug_log.ts';
+import { appLocale } from '../../loom/app_locale.ts';
 import type { QueryParameters } from '../../loom/nav/page_stack.ts';
 import { failureText } from './auth_failure_text.ts';
+import { isNetworkFailureText, noNetworkMessage } from './network_failure_text.ts';
 
 /** What the action needs of the screen that calls it. */
 export interface CallingScreen {
@@ -35,7 +38,10 @@ export async function verifiedAnonLogin(screen: CallingScreen, captchaToken: str
   } catch (failure) {
     if (isAuthError(failure)) {
       debugLog(`Supabase Auth Error: ${failure.message}`);
-      if (screen.mounted()) screen.showMessageBar(`Login Blocked: ${failure.message}`);
+      const unanswered = isNetworkFailureText(failureText(failure));
+      if (screen.mounted()) {
+        screen.showMessageBar(unanswered ? noNetworkMessage(appLocale.current().pickText) : `Login Blocked: ${failure.message}`);
+      }
     } else {
       const text = failureText(failure);
       debugLog(`Anonymous login error: ${text}`);

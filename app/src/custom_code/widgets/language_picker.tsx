@@ -16,7 +16,11 @@ export const languageOptions: readonly LanguageOption[] = [
   { code: 'zh_Hans', name: '中文（简体）' },
 ];
 
-const triggerStyle: CSSProperties = { display: 'inline-flex', padding: 4, background: 'none', border: 'none', cursor: 'pointer' };
+// A fingertip's 44 × 44 around the 24 × 18 flag; the margins give back all but the 4 of
+// padding the flag always had, so it sits where it did.
+const triggerStyle: CSSProperties = {
+  display: 'inline-flex', padding: '13px 10px', margin: '-9px -6px', background: 'none', border: 'none', cursor: 'pointer',
+};
 
 // Size 18 high, in the flags' 4:3 shape.
 const flagStyle: CSSProperties = { display: 'block', width: 24, height: 18, borderRadius: 2 };

@@ -1,6 +1,7 @@
 // The verification of the e-mail sign-up, sign-in and recovery: the verification page in
 // a bottom sheet, asked for its token without interaction. The sheet closes itself when
-// the token or an error arrives; the hosted widget shows itself in it only if it must.
+// the token or an error arrives, or when the page cannot be reached; the hosted widget
+// shows itself in it only if it must.
 import type { CSSProperties } from 'react';
 import { appLocale, usePickText } from '../../loom/app_locale.ts';
 import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx';
@@ -9,7 +10,7 @@ import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { TurnstileWidget } from './turnstile_widget.tsx';
 
 /** What the sheet closed with; a dismissed sheet gives undefined instead. */
-export type VerificationOutcome = { readonly token: string } | { readonly failed: true };
+export type VerificationOutcome = { readonly token: string } | { readonly failed: true } | { readonly unreachable: true };
 
 const verifyingTexts = ['正在验证…', 'Verifying…'] as const;
 
@@ -30,6 +31,7 @@ export function VerificationSheetWidget({ url }: { readonly url: string }) {
           interactionOnly
           onTokenReceived={async (token) => close({ token })}
           onError={async () => close({ failed: true })}
+          onUnreachable={async () => close({ unreachable: true })}
         />
       </div>
     </div>

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { isEmailNotConfirmedText } from '../../custom_code/actions/auth_failure_text.ts';
+import { isNetworkFailureText, noNetworkMessage } from '../../custom_code/actions/network_failure_text.ts';
 import { captchaFailureMessage } from '../../custom_code/actions/obtain_captcha_token.ts';
 import { usePickText } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
@@ -55,7 +56,9 @@ export function A1emailsigninWidget({ modelBuilder, socialSignIn, guestSignIn }:
     attempt: async () => {
       model.loginResult = await model.customLogin(email.text, password.text);
       if (!model.loginResult) return undefined;
-      // The service's own text never reaches the user here.
+      // The service's own text never reaches the user here, and a call that reached no
+      // server says nothing about the password.
+      if (isNetworkFailureText(model.loginResult)) return noNetworkMessage(pickText);
       const verification = captchaFailureMessage(model.loginResult, pickText);
       if (verification !== undefined) return verification;
       return isEmailNotConfirmedText(model.loginResult)

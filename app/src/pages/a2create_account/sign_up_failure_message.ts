@@ -1,7 +1,9 @@
 // What the create-account screen says for each refusal of the sign-up: the first row
-// that matches decides, and the service's own text is never shown.
+// that matches decides, and the service's own text is never shown. A call that reached
+// no server was no refusal of the password.
 import { strongPasswordMessage } from '../../auth/password_rules.ts';
 import { isInvalidEmailFormatText } from '../../custom_code/actions/auth_failure_text.ts';
+import { isNetworkFailureText, noNetworkMessage } from '../../custom_code/actions/network_failure_text.ts';
 import { captchaFailureMessage } from '../../custom_code/actions/obtain_captcha_token.ts';
 import type { LMLocalizations } from '../../loom/internationalization.ts';
 
@@ -12,6 +14,7 @@ export function signUpFailureMessage(result: string, pickText: LMLocalizations['
     return pickText('此邮箱已经注册', 'This email has already been registered.');
   }
   if (result === 'The email is empty.') return pickText('邮箱地址为空', 'The email is empty.');
+  if (isNetworkFailureText(result)) return noNetworkMessage(pickText);
   const verification = captchaFailureMessage(result, pickText);
   if (verification !== undefined) return verification;
   return strongPasswordMessage(pickText);

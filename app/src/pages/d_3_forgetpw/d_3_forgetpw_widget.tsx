@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
+import { isNetworkFailureText, noNetworkMessage } from '../../custom_code/actions/network_failure_text.ts';
 import { useLocalizations } from '../../loom/app_locale.ts';
 import { debugLog } from '../../debug_log.ts';
 import { LoomTextField } from '../../loom/loom_text_field.tsx';
@@ -43,7 +44,9 @@ export function D3ForgetpwWidget({ modelBuilder }: D3ForgetpwWidgetProps) {
       if (!mounted.current) return;
       logFirebaseEvent('Button-Login_alert_dialog');
       if (model.recoveryResult) {
-        await showAlertDialog({ title: pickText('错误', 'Error'), message: model.recoveryResult, buttonText: 'OK' });
+        // The service's text as it is, unless no server was reached to give one.
+        const message = isNetworkFailureText(model.recoveryResult) ? noNetworkMessage(pickText) : model.recoveryResult;
+        await showAlertDialog({ title: pickText('错误', 'Error'), message, buttonText: 'OK' });
         return;
       }
       await showAlertDialog({
