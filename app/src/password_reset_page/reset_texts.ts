@@ -1,13 +1,13 @@
 // The reset page's texts, each a Chinese/English pair. The form's texts and its two
 // messages are those of the app's own reset screen, so a user meets the same words.
 import type { LMLocalizations } from '../loom/internationalization.ts';
-import { strongPasswordMessage } from '../auth/password_rules.ts';
+import { resetPasswordTexts, strongPasswordMessage } from '../auth/password_rules.ts';
 import type { FormProblem, LinkProblem } from './reset_flow.ts';
 
 type PickText = LMLocalizations['pickText'];
 
 export function resetTitle(pickText: PickText): string {
-  return pickText('重设密码', 'Reset Password');
+  return resetPasswordTexts(pickText).title;
 }
 
 export function pageTitle(pickText: PickText): string {
@@ -15,18 +15,14 @@ export function pageTitle(pickText: PickText): string {
 }
 
 export function formTexts(pickText: PickText) {
-  return {
-    instruction: pickText('请输入新密码（8-16位，含大小写和特殊字符）', 'Please enter your new password (8-16 digits, strong password)'),
-    hint: pickText('新密码', 'New password'),
-    button: pickText('重置密码', 'Reset password'),
-    errorTitle: pickText('错误', 'Error'),
-  };
+  const { instruction, hint, button, errorTitle } = resetPasswordTexts(pickText);
+  return { instruction, hint, button, errorTitle };
 }
 
 export function formProblemText(problem: FormProblem, pickText: PickText): string {
   switch (problem) {
     case 'mismatch':
-      return pickText('密码不匹配，请检查', 'Passwords do not match!');
+      return resetPasswordTexts(pickText).mismatch;
     // As on the app's screen, the service's own words never reach the user.
     case 'refused':
       return strongPasswordMessage(pickText);

@@ -1,11 +1,10 @@
 // A local backend of its own for one test file: in-memory PGlite (or a new database
 // of the Postgres server in TEST_DATABASE_URL), a free port, and the real client
 // pointed at it.
-import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll } from 'vitest';
 import { createClient, type SupabaseClient, type SupabaseClientOptions } from '@supabase/supabase-js';
 import WebSocket from 'ws';
-import { openPglite, openPostgres, type SqlDatabase } from '../../src/db/index.ts';
+import { createScratchDatabase, openPglite, type SqlDatabase } from '../../src/db/index.ts';
 import { readConfig, type BackendConfig } from '../../src/config.ts';
 import { startBackend, type RunningBackend } from '../../src/server.ts';
 
@@ -31,18 +30,7 @@ export const engines: readonly Engine[] = serverUrl ? ['pglite', 'postgres'] : [
 async function testDatabase(engine: Engine): Promise<{ db: SqlDatabase; drop(): Promise<void> }> {
   if (engine === 'pglite') return { db: await openPglite(), drop: async () => {} };
   if (!serverUrl) throw new Error('TEST_DATABASE_URL is not set');
-  const name = `olvano_test_${randomBytes(6).toString('hex')}`;
-  const admin = await openPostgres(serverUrl);
-  await admin.exec(`create database ${name}`);
-  const url = new URL(serverUrl);
-  url.pathname = `/${name}`;
-  return {
-    db: await openPostgres(url.toString()),
-    async drop() {
-      await admin.exec(`drop database if exists ${name} with (force)`);
-      await admin.close();
-    },
-  };
+  return createScratchDatabase(serverUrl);
 }
 
 export async function startTestBackend(env: NodeJS.ProcessEnv = {}, engine: Engine = 'pglite'): Promise<TestBackend> {

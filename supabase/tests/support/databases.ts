@@ -1,8 +1,7 @@
 // Every database test runs on embedded PGlite and, when TEST_DATABASE_URL names a
 // Postgres server, on a new database of that server too.
-import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll } from 'vitest';
-import { applyBackend, openPglite, openPostgres, type SqlDatabase } from '@olvano/local-backend/db';
+import { applyBackend, createScratchDatabase, openPglite, type SqlDatabase } from '@olvano/local-backend/db';
 
 export type Engine = 'pglite' | 'postgres';
 
@@ -21,18 +20,13 @@ export async function createTestDatabase(engine: Engine): Promise<SqlDatabase & 
     return Object.assign(db, { drop: () => db.close() });
   }
   if (!serverUrl) throw new Error('TEST_DATABASE_URL is not set');
-  const name = `olvano_test_${randomBytes(6).toString('hex')}`;
-  const admin = await openPostgres(serverUrl);
-  await admin.exec(`create database ${name}`);
-  const url = new URL(serverUrl);
-  url.pathname = `/${name}`;
-  const db = await openPostgres(url.toString());
+  const scratch = await createScratchDatabase(serverUrl);
+  const { db } = scratch;
   await applyBackend(db);
   return Object.assign(db, {
     async drop() {
       await db.close();
-      await admin.exec(`drop database if exists ${name} with (force)`);
-      await admin.close();
+      await scratch.drop();
     },
   });
 }

@@ -14,7 +14,7 @@ import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
 import { LoomPasswordField } from '../../loom/loom_text_field.tsx';
 import type { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
 import { PasswordColumn, PasswordTopBar } from '../../components/password_page/password_page_parts.tsx';
-import { maxPasswordLength, strongPasswordMessage } from '../../auth/password_rules.ts';
+import { maxPasswordLength, resetPasswordTexts, strongPasswordMessage } from '../../auth/password_rules.ts';
 import { D4PwresetModel, mismatchResult } from './d_4_pwreset_model.ts';
 
 export interface D4PwresetWidgetProps {
@@ -33,12 +33,12 @@ interface NewPasswordFieldProps {
 }
 
 function NewPasswordField({ controller, focusNode, visible, onToggle, onChange, onEnter }: NewPasswordFieldProps) {
-  const pickText = usePickText();
+  const texts = resetPasswordTexts(usePickText());
   return (
     <LoomPasswordField
       controller={controller}
       focusNode={focusNode}
-      hint={pickText('新密码', 'New password')}
+      hint={texts.hint}
       autoComplete="new-password"
       maxLength={maxPasswordLength}
       visible={visible}
@@ -54,6 +54,7 @@ export function D4PwresetWidget({ isFromProfile = false, modelBuilder }: D4Pwres
   useScreenView();
   const theme = useLoomTheme();
   const pickText = usePickText();
+  const texts = resetPasswordTexts(pickText);
   const nav = useNav();
   const mounted = useMounted();
   const safeSetState = useSafeSetState();
@@ -80,9 +81,9 @@ export function D4PwresetWidget({ isFromProfile = false, modelBuilder }: D4Pwres
       // The backend's own text never reaches the user here.
       const message =
         model.updateResult === mismatchResult
-          ? pickText('密码不匹配，请检查', 'Passwords do not match!')
+          ? texts.mismatch
           : strongPasswordMessage(pickText);
-      await showAlertDialog({ title: pickText('错误', 'Error'), message, buttonText: pickText('确定', 'OK') });
+      await showAlertDialog({ title: texts.errorTitle, message, buttonText: pickText('确定', 'OK') });
     } finally {
       busy.current = false;
     }
@@ -104,9 +105,9 @@ export function D4PwresetWidget({ isFromProfile = false, modelBuilder }: D4Pwres
           }
         />
         <PasswordColumn theme={theme}>
-          <h1 style={{ ...override(theme.headlineMedium, { fontWeight: 600 }), margin: 0 }}>{pickText('重设密码', 'Reset Password')}</h1>
+          <h1 style={{ ...override(theme.headlineMedium, { fontWeight: 600 }), margin: 0 }}>{texts.title}</h1>
           <p style={{ ...theme.labelMedium, margin: 0 }}>
-            {pickText('请输入新密码（8-16位，含大小写和特殊字符）', 'Please enter your new password (8-16 digits, strong password)')}
+            {texts.instruction}
           </p>
           <NewPasswordField
             controller={first}
@@ -126,7 +127,7 @@ export function D4PwresetWidget({ isFromProfile = false, modelBuilder }: D4Pwres
           />
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
             <LMButtonWidget
-              text={pickText('重置密码', 'Reset password')}
+              text={texts.button}
               onPressed={reset}
               options={{ width: 200, height: 50, color: theme.primary, elevation: 3, borderRadius: 12, textStyle: theme.titleSmall }}
             />
