@@ -8,6 +8,7 @@ import { restRoutes } from './rest/rest_routes.ts';
 import { authRoutes } from './auth/auth_routes.ts';
 import { mailRoutes } from './mail/mail_routes.ts';
 import { staticRoutes } from './static/static_routes.ts';
+import { printable } from './log_text.ts';
 
 export const maxBodyBytes = 1024 * 1024;
 
@@ -17,7 +18,7 @@ export function createBackendApp(services: BackendServices): Hono {
     const started = performance.now();
     await next();
     // The path only: query strings can carry tokens (verification links).
-    services.log(`${c.req.method} ${c.req.path} ${c.res.status} ${(performance.now() - started).toFixed(1)}ms`);
+    services.log(`${c.req.method} ${printable(c.req.path)} ${c.res.status} ${(performance.now() - started).toFixed(1)}ms`);
   });
   app.use('*', backendCors(services.config.corsOrigins));
   app.use(
@@ -37,7 +38,7 @@ export function createBackendApp(services: BackendServices): Hono {
   app.route('/', staticRoutes(services));
   app.notFound((c) => c.json({ message: 'Not found' }, 404));
   app.onError((error, c) => {
-    services.log(`error ${c.req.method} ${c.req.path}: ${error.message}`);
+    services.log(`error ${c.req.method} ${printable(c.req.path)}: ${printable(error.message)}`);
     return c.json({ code: 'PGRST000', details: null, hint: null, message: 'Internal error of the local backend' }, 500);
   });
   return app;

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { PasswordPolicy } from './auth/password_rules.ts';
 import type { MailTemplate, MailTemplateName } from './auth/mail_templates.ts';
 import { readProjectSettings } from './project_settings.ts';
+import { isLoopbackHost } from './gateway/loopback.ts';
 
 export interface IdTokenIssuer {
   /** The provider name the client sends (`google`, `apple`) or a local test issuer. */
@@ -99,6 +100,10 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
   }
   const jwtSecret = env.JWT_SECRET ?? developmentJwtSecret;
   if (jwtSecret.length < 32) throw new Error('JWT_SECRET must be at least 32 characters long');
+  // Anyone who reads the repository could sign service-role tokens with the default.
+  if (jwtSecret === developmentJwtSecret && !isLoopbackHost(host)) {
+    throw new Error(`JWT_SECRET must be set to a secret of your own to listen on ${host}: the development secret is public`);
+  }
   const siteUrl = env.SITE_URL ?? 'http://127.0.0.1:5173';
   const project = readProjectSettings(path.resolve(env.SUPABASE_CONFIG ?? path.join(repositoryRoot, 'supabase', 'config.toml')));
   return {

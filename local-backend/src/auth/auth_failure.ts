@@ -2,6 +2,7 @@
 // client reads its error codes from, and the OAuth shape the id_token grant answers in.
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { printable } from '../log_text.ts';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -46,7 +47,7 @@ export function failureResponse(c: Context, error: unknown, log: (line: string) 
     return c.json({ error: error.error, error_description: error.description }, 400);
   }
   const kind = error instanceof Error ? error.constructor.name : typeof error;
-  log(`auth: unexpected failure in ${c.req.method} ${c.req.path} (${kind}${databaseCode(error)})`);
+  log(`auth: unexpected failure in ${c.req.method} ${printable(c.req.path)} (${kind}${databaseCode(error)})`);
   return c.json(
     { code: 'unexpected_failure', error_code: 'unexpected_failure', message: 'Unexpected failure, please try again' },
     500,

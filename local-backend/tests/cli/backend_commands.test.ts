@@ -40,3 +40,19 @@ describe('npm run backend and npm run backend:status', () => {
     expect(output).not.toContain(lines.ANON_KEY!);
   });
 });
+
+describe('npm run backend on a public address', () => {
+  it('exits with one line naming JWT_SECRET while the secret is the public development one', async () => {
+    const env = { ...process.env, BACKEND_HOST: '0.0.0.0', BACKEND_PORT: '54397', DATABASE_URL: '' };
+    delete env.JWT_SECRET;
+    const failure = await run(tsx, [path.join(root, 'local-backend/src/cli/backend.ts')], { env }).then(
+      () => undefined,
+      (error: { code: number; stdout: string; stderr: string }) => error,
+    );
+    expect(failure?.code).toBe(1);
+    expect(failure?.stdout).toBe('');
+    expect(failure?.stderr.trim().split('\n')).toEqual([
+      'JWT_SECRET must be set to a secret of your own to listen on 0.0.0.0: the development secret is public',
+    ]);
+  });
+});

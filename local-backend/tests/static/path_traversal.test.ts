@@ -1,7 +1,7 @@
 // A content folder of its own, with a secret beside it and one inside it but outside
 // the served folders: no address may reach either.
 import { request } from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -18,6 +18,12 @@ writeFileSync(path.join(root, 'secret.md'), secret);
 writeFileSync(path.join(root, 'secret.webp'), secret);
 writeFileSync(path.join(contentDir, 'secret.md'), secret);
 writeFileSync(path.join(contentDir, 'secret.webp'), secret);
+// Links whose names pass every name check: only where they lead can refuse them.
+symlinkSync(path.join(root, 'secret.md'), path.join(contentDir, 'articles', 'leak.md'));
+symlinkSync('/etc/passwd', path.join(contentDir, 'articles', 'passwd.md'));
+symlinkSync(path.join(root, 'secret.webp'), path.join(contentDir, 'images', 'hk', 'leak.webp'));
+symlinkSync(root, path.join(contentDir, 'images', 'out'));
+symlinkSync(path.join(contentDir, 'articles', 'ok.md'), path.join(contentDir, 'articles', 'alias.md'));
 
 /** Sends the path as written: fetch would resolve dot segments before they reach the server. */
 function rawGet(base: string, rawPath: string): Promise<{ status: number; body: string }> {
@@ -36,7 +42,7 @@ describe('content addresses stay inside the content folder', () => {
   const backend = useTestBackend({ BACKEND_CONTENT_DIR: contentDir });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  it.each(['/articles/ok.md', '/images/hk/ok.webp'])('serves %s from the configured folder', async (address) => {
+  it.each(['/articles/ok.md', '/images/hk/ok.webp', '/articles/alias.md'])('serves %s from the configured folder', async (address) => {
     expect((await rawGet(backend().url, address)).status).toBe(200);
   });
 
@@ -62,10 +68,24 @@ describe('content addresses stay inside the content folder', () => {
     '/images/hk/..\\..\\secret.webp',
     `/images/hk/${encodedRoot}%2fsecret.webp`,
     '/tiles/0/0/..%2f..%2fsecret.md',
+    '/articles/leak.md',
+    '/articles/passwd.md',
+    '/images/hk/leak.webp',
+    '/images/out/secret.webp',
   ])('refuses %s without reading outside', async (address) => {
     const { status, body } = await rawGet(backend().url, address);
     // The HTTP server itself answers 400 to backslashes and encoded dot segments; the rest reach the routes.
     expect([400, 404]).toContain(status);
     expect(body).not.toContain(secret);
+    expect(body).not.toContain('root:');
   });
+
+  it.each([`/articles/${'a'.repeat(5000)}.md`, `/images/hk/${'a'.repeat(5000)}.webp`, `/images/${'a'.repeat(5000)}/ok.webp`])(
+    'answers a name longer than any file name with 404 and logs no error (%#)',
+    async (address) => {
+      const logged = backend().logLines.length;
+      expect((await rawGet(backend().url, address)).status).toBe(404);
+      expect(backend().logLines.slice(logged).join('\n')).not.toMatch(/^error|ENAMETOOLONG/m);
+    },
+  );
 });
