@@ -1,6 +1,7 @@
 // grant_type=id_token: signs in with a provider's ID token. The user is found by the
 // (provider, sub) identity; a new one is made, or linked to an existing account when
-// both sides have verified the same address.
+// both sides have verified the same address. A verified address takes over from an
+// e-mail sign-up nobody confirmed, which anyone could have made in the owner's name.
 import { randomUUID } from 'node:crypto';
 import type { SqlQueryable } from '../db/database.ts';
 import type { BackendServices } from '../services.ts';
@@ -9,6 +10,7 @@ import { stringField } from './request_body.ts';
 import type { IdTokenRequest, VerifiedIdToken } from './id_token_verifier.ts';
 import { startSession, type SessionBody } from './sessions.ts';
 import { isLockedOut, userByEmail, userById, type UserRow } from './user_records.ts';
+import { discardUnconfirmedAccount } from './unconfirmed_account.ts';
 
 export type VerifyIdToken = (request: IdTokenRequest) => Promise<VerifiedIdToken>;
 
@@ -78,6 +80,16 @@ async function newUser(tx: SqlQueryable, provider: string, data: JsonObject): Pr
   return id;
 }
 
+/** The account the provider identity joins: one holding its address, or a new one. */
+async function accountOfAddress(tx: SqlQueryable, provider: string, data: JsonObject): Promise<string> {
+  const existing = typeof data.email === 'string' ? await userByEmail(tx, data.email) : undefined;
+  if (!existing) return newUser(tx, provider, data);
+  if (data.email_verified === true && (await discardUnconfirmedAccount(tx, existing.id))) {
+    return newUser(tx, provider, data);
+  }
+  return linkToAccount(tx, existing, provider, data);
+}
+
 export async function idTokenGrant(services: BackendServices, verify: VerifyIdToken, body: JsonObject): Promise<SessionBody> {
   if (body.link_identity === true) {
     throw new AuthFailure(404, 'manual_linking_disabled', 'Manual linking is disabled');
@@ -91,11 +103,7 @@ export async function idTokenGrant(services: BackendServices, verify: VerifyIdTo
   const provider = verified.issuer.provider;
   const data = identityDataOf(verified);
   return services.db.transaction(async (tx) => {
-    let userId = await userOfIdentity(tx, provider, data);
-    if (!userId) {
-      const existing = typeof data.email === 'string' ? await userByEmail(tx, data.email) : undefined;
-      userId = existing ? await linkToAccount(tx, existing, provider, data) : await newUser(tx, provider, data);
-    }
+    const userId = (await userOfIdentity(tx, provider, data)) ?? (await accountOfAddress(tx, provider, data));
     const user = await userById(tx, userId);
     if (!user || isLockedOut(user)) throw new AuthFailure(400, 'user_banned', 'User is banned');
     return startSession(services, tx, userId, 'oauth');

@@ -2,6 +2,10 @@
 // project allows it, else the site address (so links cannot point elsewhere).
 import type { BackendConfig } from '../config.ts';
 
+// The URL parser drops line breaks and tabs, so such an address would pass the checks
+// below and only fail as a Location header, once a link had been spent on it.
+const controlCharacter = /\p{Cc}/u;
+
 function origin(address: string): string | undefined {
   try {
     const url = new URL(address);
@@ -16,6 +20,7 @@ function matches(address: string, allowed: string): boolean {
 }
 
 export function isAllowedRedirect(config: Pick<BackendConfig, 'siteUrl' | 'redirectUrls'>, address: string): boolean {
+  if (controlCharacter.test(address)) return false;
   try {
     new URL(address);
   } catch {

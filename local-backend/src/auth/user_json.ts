@@ -1,6 +1,5 @@
 // The user object as the client receives it: empty optional fields left out, phone
 // and e-mail as "" when unset.
-import { randomUUID } from 'node:crypto';
 import type { JsonObject } from './auth_failure.ts';
 import type { IdentityRow, Timestamp, UserRow } from './user_records.ts';
 
@@ -44,27 +43,5 @@ export function userJson(user: UserRow, identities: readonly IdentityRow[]): Jso
     banned_until: isoTime(user.banned_until),
     deleted_at: isoTime(user.deleted_at),
     is_anonymous: user.is_anonymous,
-  };
-}
-
-/**
- * What a sign-up for an address that is already taken answers: a made-up user that
- * looks like a fresh sign-up, so the answer does not tell whether the address is known.
- */
-export function obfuscatedUser(email: string, data: JsonObject): JsonObject {
-  const now = new Date().toISOString();
-  return {
-    id: randomUUID(),
-    aud: 'authenticated',
-    role: '',
-    email,
-    phone: '',
-    confirmation_sent_at: now,
-    app_metadata: { provider: 'email', providers: ['email'] },
-    user_metadata: data,
-    identities: [],
-    created_at: now,
-    updated_at: now,
-    is_anonymous: false,
   };
 }

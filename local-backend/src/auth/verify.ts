@@ -55,7 +55,10 @@ export function checkVerifyQuery(query: VerifyQuery): { token: string; type: Lin
   return { token: query.token, type: query.type };
 }
 
-/** Where to send the browser: `redirect` with the session, or with why there is none. */
+/**
+ * Where to send the browser: `redirect` with the session, or with why there is none.
+ * `redirect` has passed redirectTarget, so it is a usable Location before the link is spent.
+ */
 export async function verifyLinkToken(
   services: BackendServices,
   token: string,

@@ -51,7 +51,7 @@ describe('a soft-deleted address', () => {
 
     const again = await backend().client().auth.signUp({ email, password: 'Second-secret-2' });
     expect(again.error).toBeNull();
-    expect(again.data.user).toMatchObject({ identities: [], user_metadata: {}, role: '' });
+    expect(again.data.user).toMatchObject({ identities: [{ provider: 'email' }], user_metadata: {}, role: 'authenticated' });
     expect(again.data.user?.id).not.toBe(data.user!.id);
     expect(mailsTo(backend(), email)).toHaveLength(mailsBefore);
     const [row] = await backend().services.db.query<{ n: number }>('select count(*)::int as n from auth.users where email = $1', [email]);

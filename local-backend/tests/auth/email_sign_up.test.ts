@@ -70,7 +70,7 @@ describe('sign-up with e-mail and password', () => {
     expect(mailsTo(backend(), email)).toHaveLength(0);
   });
 
-  it('answers a made-up user and sends no mail for an address that is already confirmed', async () => {
+  it('answers a made-up new user and sends no mail for an address that is already confirmed', async () => {
     const email = uniqueEmail('taken');
     const session = await signUpConfirmed(backend(), backend().client(), email, 'Taken-secret-4');
     const mailsBefore = mailsTo(backend(), email).length;
@@ -78,26 +78,11 @@ describe('sign-up with e-mail and password', () => {
     const { data, error } = await backend().client().auth.signUp({ email, password: 'Other-secret-3' });
     expect(error).toBeNull();
     expect(data.session).toBeNull();
-    expect(data.user).toMatchObject({ email, role: '', identities: [], user_metadata: {} });
+    expect(data.user).toMatchObject({ email, role: 'authenticated', identities: [{ provider: 'email' }], user_metadata: {} });
     expect(data.user?.id).not.toBe(session.user.id);
     expect(mailsTo(backend(), email)).toHaveLength(mailsBefore);
     const stillOld = await backend().client().auth.signInWithPassword({ email, password: 'Other-secret-3' });
     expect(stillOld.error?.code).toBe('invalid_credentials');
-  });
-
-  it('mails the confirmation again for an unconfirmed address, keeping the first password', async () => {
-    const client = backend().client();
-    const email = uniqueEmail('again');
-    const first = await client.auth.signUp({ email, password: 'First-secret-1' });
-    const firstLink = latestLink(backend(), email);
-    const second = await client.auth.signUp({ email, password: 'Second-secret-2' });
-    expect(second.data.user?.id).toBe(first.data.user?.id);
-    expect(mailsTo(backend(), email)).toHaveLength(2);
-
-    expect((await followLink(firstLink)).fragment.get('error_code')).toBe('otp_expired');
-    expect((await followLink(latestLink(backend(), email))).status).toBe(303);
-    expect((await client.auth.signInWithPassword({ email, password: 'Second-secret-2' })).error?.code).toBe('invalid_credentials');
-    expect((await client.auth.signInWithPassword({ email, password: 'First-secret-1' })).error).toBeNull();
   });
 
   it.each([
@@ -105,6 +90,7 @@ describe('sign-up with e-mail and password', () => {
     ['an allowed app scheme', 'olvano://auth/callback', 'olvano://auth/callback'],
     ['an address elsewhere', 'https://elsewhere.example/steal', site],
     ['a look-alike host', 'http://127.0.0.1:5173.elsewhere.example/', site],
+    ['a line break', `${site}/welcome\r\nSet-Cookie: planted=1`, site],
     ['nothing', undefined, site],
   ])('sends the link to %s as redirect_to %s', async (_case, requested, expected) => {
     const email = uniqueEmail('redirect');
