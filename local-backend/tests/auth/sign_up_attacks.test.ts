@@ -102,7 +102,7 @@ describe.each(engines)('sign-up attacks on %s', (engine) => {
 
     // The metadata alone differs: it is the sign-up's own data, as the hosted service
     // answers, and the app reads "already registered" from it.
-    const withoutMetadata = ({ user_metadata: _, ...rest }: Record<string, unknown>) => shapeOf(rest);
+    const withoutMetadata = ({ user_metadata: _, ...rest }: { user_metadata: unknown }) => shapeOf(rest);
     expect(withoutMetadata(taken.data.user!)).toEqual(withoutMetadata(fresh.data.user!));
     expect(fresh.data.user?.user_metadata).toMatchObject({ sub: fresh.data.user?.id });
     expect(taken.data.user?.user_metadata).toEqual({});

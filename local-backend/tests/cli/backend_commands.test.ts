@@ -43,7 +43,7 @@ describe('npm run backend and npm run backend:status', () => {
 
 describe('npm run backend on a public address', () => {
   it('exits with one line naming JWT_SECRET while the secret is the public development one', async () => {
-    const env = { ...process.env, BACKEND_HOST: '0.0.0.0', BACKEND_PORT: '54397', DATABASE_URL: '' };
+    const env: NodeJS.ProcessEnv = { ...process.env, BACKEND_HOST: '0.0.0.0', BACKEND_PORT: '54397', DATABASE_URL: '' };
     delete env.JWT_SECRET;
     const failure = await run(tsx, [path.join(root, 'local-backend/src/cli/backend.ts')], { env }).then(
       () => undefined,
