@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyBackend } from '@olvano/local-backend/db';
+import { applyBackend, migrations } from '@olvano/local-backend/db';
 import { engines, useTestDatabase } from './support/databases.ts';
 
 const providerTables = [
@@ -98,6 +98,30 @@ describe.each(engines)('schema on %s', (engine) => {
     expect(helpers[0]?.callable).toBe(false);
   });
 
+  it('pins search_path on every function of the project\'s schemas', async () => {
+    const rows = await db().query<{ name: string; pinned: boolean }>(
+      `select p.oid::regprocedure::text as name,
+         exists (select from unnest(p.proconfig) setting where setting like 'search_path=%') as pinned
+       from pg_proc p where p.pronamespace in ('public'::regnamespace, 'private'::regnamespace)`,
+    );
+    expect(rows.length).toBeGreaterThan(providerTables.length);
+    expect(rows.filter((row) => !row.pinned).map((row) => row.name)).toEqual([]);
+  });
+
+  it('has an index led by the columns of every foreign key', async () => {
+    const rows = await db().query<{ name: string; covered: boolean }>(
+      `select c.conrelid::regclass::text || '.' || c.conname as name,
+         exists (
+           select from pg_index i
+           where i.indrelid = c.conrelid and i.indpred is null
+             and (string_to_array(i.indkey::text, ' ')::int2[])[1:cardinality(c.conkey)] @> c.conkey
+         ) as covered
+       from pg_constraint c where c.contype = 'f' and c.connamespace = 'public'::regnamespace`,
+    );
+    expect(rows.length).toBeGreaterThanOrEqual(3);
+    expect(rows.filter((row) => !row.covered).map((row) => row.name)).toEqual([]);
+  });
+
   it('applies again without change, and re-creates cleanly on reset', async () => {
     const count = async () =>
       (await db().query<{ n: number }>('select count(*)::int as n from public.hk_hospitals'))[0]?.n;
@@ -109,7 +133,7 @@ describe.each(engines)('schema on %s', (engine) => {
 
     const reset = await applyBackend(db(), { reset: true });
     expect(reset.seeded).toBe(true);
-    expect(reset.applied).toHaveLength(6);
+    expect(reset.applied).toHaveLength(migrations().length);
     expect(await count()).toBe(before);
   });
 });
