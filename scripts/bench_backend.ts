@@ -1,6 +1,8 @@
 // npm run bench:backend [-- <api-url> <anon-key>]
 // Sends 10,000 provider-list requests from 50 concurrent clients over loopback and
-// reports throughput, median and 99th-percentile latency, and the errors. Without an
+// reports throughput, median and 99th-percentile latency, and the errors; then the auth
+// lines (bench_backend_auth.ts): password guessing against the rate limit beside another
+// client's provider lists, and sign-up times of new and taken addresses. Without an
 // address it starts a local backend of its own (fresh PGlite in a temporary folder).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -9,6 +11,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { apiKeys } from '../local-backend/src/jwt.ts';
 import { readConfig } from '../local-backend/src/config.ts';
+import { benchPasswordGuessing, benchSignUpTimes } from './bench_backend_auth.ts';
 
 const requestCount = 10_000;
 const clientCount = 50;
@@ -30,7 +33,10 @@ async function waitUntilUp(url: string, anonKey: string, child: ChildProcess): P
 
 async function startOwnBackend(): Promise<{ url: string; anonKey: string; stop(): void }> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'olvano-bench-'));
-  const env = { ...process.env, BACKEND_PORT: String(benchPort), BACKEND_DATA_DIR: dataDir, DATABASE_URL: '' };
+  // The project's own rate limits, but for mails: the sign-up lines send some forty.
+  const env = {
+    ...process.env, BACKEND_PORT: String(benchPort), BACKEND_DATA_DIR: dataDir, DATABASE_URL: '', AUTH_RATE_LIMIT_EMAIL_SENT: '1000',
+  };
   const config = readConfig(env);
   const { anonKey } = await apiKeys(config.jwtSecret);
   const tsx = path.resolve(import.meta.dirname, '../node_modules/.bin/tsx');
@@ -82,7 +88,6 @@ async function main(): Promise<void> {
     }),
   );
   const seconds = (performance.now() - started) / 1000;
-  backend.stop();
 
   latencies.sort((a, b) => a - b);
   const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? Number.NaN;
@@ -93,6 +98,16 @@ async function main(): Promise<void> {
   console.log(`  errors      ${errorCount}${errorCount ? ` (${[...errors].map(([what, n]) => `${n}× ${what}`).join(', ')})` : ''}`);
   console.log(`Target: zero errors — ${errorCount === 0 ? 'met' : 'NOT met'}.`);
   if (errorCount > 0) process.exitCode = 1;
+
+  try {
+    for (const bench of [benchPasswordGuessing, benchSignUpTimes]) {
+      const result = await bench(backend);
+      console.log(result.lines.join('\n'));
+      if (!result.met) process.exitCode = 1;
+    }
+  } finally {
+    backend.stop();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -7,7 +7,9 @@ import { startBackend } from '../local-backend/src/server.ts';
 import { stopOnSignal } from '../local-backend/src/cli/stop_on_signal.ts';
 
 async function main(args: string[]): Promise<void> {
-  const config = readConfig();
+  // The mail catcher stands in for a project's own mail server, which is not held to the
+  // hosted built-in service's two mails an hour; an explicit setting still wins.
+  const config = readConfig({ AUTH_RATE_LIMIT_EMAIL_SENT: '100', ...process.env });
   const backend = await startBackend({ config, fresh: args.includes('--fresh') });
   const app = await createServer({ root: path.resolve(import.meta.dirname, '../app'), logLevel: 'warn' });
   await app.listen();

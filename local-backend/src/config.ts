@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { PasswordPolicy } from './auth/password_rules.ts';
 import type { MailTemplate, MailTemplateName } from './auth/mail_templates.ts';
 import { readProjectSettings } from './project_settings.ts';
+import { withRateLimitOverrides, type RateLimitSettings } from './auth/rate_limit_settings.ts';
 import { isLoopbackHost } from './gateway/loopback.ts';
 
 export interface IdTokenIssuer {
@@ -41,6 +42,10 @@ export interface BackendConfig {
   /** From the project's supabase/config.toml, as the hosted service applies them. */
   readonly passwordPolicy: PasswordPolicy;
   readonly mailTemplates: Readonly<Record<MailTemplateName, MailTemplate>>;
+  /** The most rows a REST read or a write's representation answers (`[api] max_rows`). */
+  readonly maxRows: number;
+  /** The project's auth rate limits, each overridable by AUTH_RATE_LIMIT_<NAME>. */
+  readonly rateLimits: RateLimitSettings;
   /** What fell back to the hosted defaults there; said once when the backend starts. */
   readonly projectNotices: readonly string[];
 }
@@ -122,6 +127,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     captchaEnabled: flag(env.AUTH_CAPTCHA_ENABLED, 'AUTH_CAPTCHA_ENABLED'),
     passwordPolicy: project.passwordPolicy,
     mailTemplates: project.mailTemplates,
+    maxRows: project.maxRows,
+    rateLimits: withRateLimitOverrides(project.rateLimits, env),
     projectNotices: project.notices,
   };
 }

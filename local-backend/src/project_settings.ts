@@ -1,7 +1,8 @@
-// The hosted project's auth settings that the local backend must answer by too, read
-// from supabase/config.toml rather than copied, so the two cannot drift: the password
-// rule and the mail templates. A value that is missing or cannot be used falls back
-// to what the hosted service does without it, and a notice says which.
+// The hosted project's settings that the local backend must answer by too, read from
+// supabase/config.toml rather than copied, so the two cannot drift: the password rule,
+// the mail templates and the most rows one REST answer carries. A value that is missing
+// or cannot be used falls back to what the hosted service does without it, and a
+// notice says which.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { parse } from 'smol-toml';
@@ -13,15 +14,23 @@ import {
   type PasswordPolicy,
 } from './auth/password_rules.ts';
 import { builtInTemplates, templateProblem, type MailTemplate, type MailTemplateName } from './auth/mail_templates.ts';
+import { hostedRateLimits, readRateLimits, type RateLimitSettings } from './auth/rate_limit_settings.ts';
 
 export interface ProjectSettings {
   readonly passwordPolicy: PasswordPolicy;
   readonly mailTemplates: Readonly<Record<MailTemplateName, MailTemplate>>;
+  /** `[api] max_rows`: the most rows a REST read, or a write's representation, answers. */
+  readonly maxRows: number;
+  /** `[auth.rate_limit]`: calls a window, per client address (mails: for the whole project). */
+  readonly rateLimits: RateLimitSettings;
   /** One line for each value that fell back, to be said once when the backend starts. */
   readonly notices: readonly string[];
 }
 
 type Table = Record<string, unknown>;
+
+/** What a hosted project answers at most when its config does not say. */
+export const hostedMaxRows = 1000;
 
 function isTable(value: unknown): value is Table {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
@@ -56,11 +65,18 @@ export function readProjectSettings(configFile: string): ProjectSettings {
   } catch (error) {
     say(
       `${shown} cannot be read (${firstLine(error)}); using the hosted defaults: passwords of at least ` +
-        `${hostedPasswordDefaults.minLength} characters, no required characters, built-in English mails`,
+        `${hostedPasswordDefaults.minLength} characters, no required characters, built-in English mails, ` +
+        `at most ${hostedMaxRows} rows an answer`,
     );
-    return { passwordPolicy: hostedPasswordDefaults, mailTemplates: builtInTemplates, notices };
+    return { passwordPolicy: hostedPasswordDefaults, mailTemplates: builtInTemplates, maxRows: hostedMaxRows, rateLimits: hostedRateLimits, notices };
   }
   const auth = tableAt(root, ['auth']) ?? {};
+
+  // Left out, the hosted default holds without a word, as it does for a hosted project.
+  let maxRows = hostedMaxRows;
+  const givenMaxRows = tableAt(root, ['api'])?.max_rows;
+  if (Number.isInteger(givenMaxRows) && (givenMaxRows as number) >= 1) maxRows = givenMaxRows as number;
+  else if (givenMaxRows !== undefined) say(`[api] max_rows must be a whole number of at least 1; using the hosted default, ${hostedMaxRows}`);
 
   let minLength = hostedPasswordDefaults.minLength;
   const givenLength = auth.minimum_password_length;
@@ -112,6 +128,8 @@ export function readProjectSettings(configFile: string): ProjectSettings {
   return {
     passwordPolicy: { minLength, requirement },
     mailTemplates: { confirmation: template('confirmation'), recovery: template('recovery') },
+    maxRows,
+    rateLimits: readRateLimits(tableAt(auth, ['rate_limit']) ?? {}, say),
     notices,
   };
 }

@@ -8,6 +8,7 @@ import { readConfig, type BackendConfig } from './config.ts';
 import { apiKeys } from './jwt.ts';
 import { Mailbox } from './mail/mailbox.ts';
 import { LocalCaptcha } from './captcha/local_captcha.ts';
+import { AuthRateLimits } from './auth/auth_rate_limits.ts';
 import { createBackendApp } from './app.ts';
 import type { BackendServices } from './services.ts';
 
@@ -42,7 +43,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   let app: ReturnType<typeof createBackendApp> | undefined;
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const started = serve(
-      { fetch: (request) => app!.fetch(request), hostname: config.host, port: config.port },
+      // The bindings carry the connection, whose remote address the rate limits count by.
+      { fetch: (request, bindings) => app!.fetch(request, bindings), hostname: config.host, port: config.port },
       () => resolve(started),
     );
   });
@@ -54,6 +56,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     db,
     mailbox: new Mailbox(),
     captcha: new LocalCaptcha(),
+    rateLimits: new AuthRateLimits(config.rateLimits),
     log: options.log ?? ((line) => console.log(line)),
   };
   app = createBackendApp(services);

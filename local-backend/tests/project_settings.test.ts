@@ -85,6 +85,21 @@ describe('the project settings', () => {
   });
 
   it.each([
+    ['a row limit set', '[api]\nmax_rows = 50', 50, null],
+    ['no row limit', '[api]\nenabled = true', 1000, null],
+    ['a row limit of 0', '[api]\nmax_rows = 0', 1000, /\[api\] max_rows must be a whole number of at least 1; using the hosted default, 1000/],
+    ['a row limit that is text', '[api]\nmax_rows = "50"', 1000, /\[api\] max_rows must be a whole number/],
+    ['no file', null, 1000, /cannot be read .*at most 1000 rows an answer/],
+  ])('answer REST requests with at most max_rows rows for %s, saying when it falls back', (_case, toml, maxRows, notice) => {
+    const file = toml === null ? path.join(folder, 'gone', 'supabase', 'config.toml') : project(toml);
+    const settings = readProjectSettings(file);
+    expect(settings.maxRows).toBe(maxRows);
+    const said = settings.notices.filter((line) => /max_rows|rows an answer/.test(line));
+    if (notice === null) expect(said).toEqual([]);
+    else expect(said).toEqual([expect.stringMatching(notice)]);
+  });
+
+  it.each([
     ['no template table', '', {}, 'content', /\[auth\.email\.template\.recovery\] is not set/],
     ['a missing file', 'subject = "Neues Passwort"\ncontent_path = "./supabase/templates/gone.html"', {}, 'content', /content_path \.\/supabase\/templates\/gone\.html cannot be used \(ENOENT/],
     ['a variable it cannot fill', 'subject = "Neues Passwort"\ncontent_path = "./supabase/templates/r.html"', { 'templates/r.html': '<p>{{ .Token }}</p>' }, 'content', /cannot be used \(\{\{ \.Token \}\} is not one of/],

@@ -19,7 +19,8 @@ export function verifyLink(publicUrl: string, token: string, type: LinkType, red
 
 /**
  * Stores a fresh link token for the user (replacing any earlier one) and returns the
- * mail to send once the caller's transaction has committed.
+ * mail to send once the caller's transaction has committed. Each mail is counted
+ * against the project's mail budget; over it, the call fails and its transaction with it.
  */
 export async function prepareLinkMail(
   services: BackendServices,
@@ -28,6 +29,7 @@ export async function prepareLinkMail(
   type: LinkType,
   redirect: string,
 ): Promise<() => void> {
+  services.rateLimits.countMail();
   const token = newOpaqueToken();
   const kind = kindOf[type];
   await tx.query(`update auth.users set ${kind}_token = $2, ${kind}_sent_at = now() where id = $1`, [

@@ -1,11 +1,14 @@
 // /auth/v1: what the app's calls need of the hosted auth service. Every
 // answer carries the dated API version, which tells the client to read error codes
 // from the body; nothing a handler throws leaves it as anything but a JSON error.
+// Sign-in, sign-up, recovery and verification count against the project's rate limits
+// before the captcha and the call's own work, so a refused call costs nothing and
+// guessing cannot crowd out other clients.
 import { Hono, type Context } from 'hono';
 import type { BackendServices } from '../services.ts';
 import { requireApiKey } from '../gateway/keys.ts';
 import { failureResponse } from './auth_failure.ts';
-import { readJsonObject } from './request_body.ts';
+import { readJsonObject, stringField } from './request_body.ts';
 import { redirectTarget } from './redirect_target.ts';
 import { signupRequest } from './signup_request.ts';
 import { tokenRequest } from './token_request.ts';
@@ -17,6 +20,8 @@ import { updateUser } from './update_user.ts';
 import { requestRecovery } from './recover.ts';
 import { logOut, logoutScope } from './logout.ts';
 import { checkVerifyQuery, verifyLinkToken } from './verify.ts';
+import { RateLimited, type LimitedCall } from './auth_rate_limits.ts';
+import { clientAddress } from './client_address.ts';
 
 export const apiVersion = '2024-01-01';
 
@@ -24,12 +29,14 @@ export function authRoutes(services: BackendServices): Hono {
   const app = new Hono();
   const verifyIdToken = idTokenVerifier(services.config.idTokenIssuers);
   const redirectOf = (c: Context) => redirectTarget(services.config, c.req.query('redirect_to'));
+  const count = (c: Context, call: LimitedCall) => services.rateLimits.countCall(call, clientAddress(c));
   const handle =
     (work: (c: Context) => Promise<Response>) =>
     async (c: Context): Promise<Response> => {
       try {
         return await work(c);
       } catch (error) {
+        if (error instanceof RateLimited) c.header('Retry-After', String(error.retryAfterSeconds));
         return failureResponse(c, error, services.log);
       }
     };
@@ -43,6 +50,7 @@ export function authRoutes(services: BackendServices): Hono {
   app.get(
     '/verify',
     handle(async (c) => {
+      count(c, 'verify');
       const { token, type } = checkVerifyQuery({ token: c.req.query('token'), type: c.req.query('type') });
       return c.redirect(await verifyLinkToken(services, token, type, redirectOf(c)), 303);
     }),
@@ -52,12 +60,21 @@ export function authRoutes(services: BackendServices): Hono {
 
   app.post(
     '/signup',
-    handle(async (c) => c.json(await signupRequest(services, await readJsonObject(c), redirectOf(c)))),
+    handle(async (c) => {
+      const body = await readJsonObject(c);
+      // Without an e-mail address or phone it is a guest's sign-in, which has a limit of its own.
+      const guest = !stringField(body, 'email') && !stringField(body, 'phone');
+      count(c, guest ? 'anonymous_sign_in' : 'signup');
+      return c.json(await signupRequest(services, body, redirectOf(c)));
+    }),
   );
 
   app.post(
     '/token',
-    handle(async (c) => c.json(await tokenRequest(services, verifyIdToken, c.req.query('grant_type'), await readJsonObject(c)))),
+    handle(async (c) => {
+      count(c, 'token');
+      return c.json(await tokenRequest(services, verifyIdToken, c.req.query('grant_type'), await readJsonObject(c)));
+    }),
   );
 
   app.get(
@@ -79,6 +96,7 @@ export function authRoutes(services: BackendServices): Hono {
   app.post(
     '/recover',
     handle(async (c) => {
+      count(c, 'recover');
       await requestRecovery(services, await readJsonObject(c), redirectOf(c));
       return c.json({});
     }),

@@ -1,7 +1,9 @@
 // Password rules and bcrypt hashing. bcrypt reads at most 72 bytes, so longer
 // passwords are refused rather than silently cut. How strong a new password must be
 // is the project's setting (supabase/config.toml), checked as the hosted service does.
-import bcrypt from 'bcryptjs';
+// Hashing is the native binding's, on libuv's worker threads: done in JavaScript it
+// would hold the server's one thread for every guess, and stall every other client.
+import bcrypt from 'bcrypt';
 import { AuthFailure } from './auth_failure.ts';
 
 const maxPasswordBytes = 72;
@@ -77,14 +79,15 @@ export function checkNewPassword(password: string, policy: PasswordPolicy, tooLo
   }
 }
 
+/** A `$2b$` hash of cost 10; stored `$2a$` and `$2b$` hashes verify alike. */
 export function hashPassword(password: string): Promise<string> {
   return bcrypt.hash(password, bcryptCost);
 }
 
 // Compared against when there is no account, so unknown addresses take as long as known ones.
-const standInHash = bcrypt.hashSync('no account has this password', bcryptCost);
+const standInHash = hashPassword('no account has this password');
 
-export function passwordMatches(password: string, hash: string | null): Promise<boolean> {
-  if (!hash) return bcrypt.compare(password, standInHash).then(() => false);
+export async function passwordMatches(password: string, hash: string | null): Promise<boolean> {
+  if (!hash) return bcrypt.compare(password, await standInHash).then(() => false);
   return bcrypt.compare(password, hash);
 }

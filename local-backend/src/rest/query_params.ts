@@ -93,13 +93,24 @@ function parseCount(name: string, text: string | null): number | undefined {
   return Number(text);
 }
 
+/** How often a select may name a column it has named already: a repeat only makes the answer longer. */
+export const maxRepeatedColumns = 8;
+
 function parseSelect(text: string | null): string[] | null {
   if (text === null || text.trim() === '*') return null;
   const columns = text.split(',').map((column) => column.trim());
   if (columns.some((column) => column === '' || column.includes('('))) {
     throw new RestError(400, 'PGRST100', `"failed to parse select parameter (${text})"`);
   }
-  return columns.includes('*') ? null : columns;
+  if (columns.includes('*')) return null;
+  const repeats = columns.length - new Set(columns).size;
+  if (repeats > maxRepeatedColumns) {
+    throw new RestError(
+      400, 'PGRST100', '"failed to parse select parameter (columns named more than once)"',
+      `${repeats} columns repeat one named before; at most ${maxRepeatedColumns} may`,
+    );
+  }
+  return columns;
 }
 
 /** Reads the query string; `filterKeys` says which other keys are filters (for a function call, its arguments are not). */

@@ -35,6 +35,9 @@ function statusOf(code: string, message: string, anonymous: boolean): number {
   if (/^(08|53)/.test(code) || code === '57P01') return 503;
   if (/^PT\d{3}$/.test(code)) return Number(code.slice(2));
   if (/^(22|23|42)/.test(code)) return 400;
+  // A program limit (too many columns, nesting too deep, a value too long for its
+  // index) is reached through what the request sent, so it is the client's to change.
+  if (code.startsWith('54')) return 400;
   return 500;
 }
 
@@ -49,3 +52,9 @@ export function fromDatabaseError(error: unknown, anonymous: boolean): RestError
 
 export const notSingle = (rows: number) =>
   new RestError(406, 'PGRST116', 'Cannot coerce the result to a single JSON object', `The result contains ${rows} rows`);
+
+export const limitWithoutOrder = () =>
+  new RestError(400, 'PGRST109', "A 'limit' was applied without an explicit 'order'", null, "Apply an 'order' using unique column(s)");
+
+export const offsetPastTotal = (offset: number, total: number) =>
+  new RestError(416, 'PGRST103', 'Requested range not satisfiable', `An offset of ${offset} was requested, but there are only ${total} rows.`);

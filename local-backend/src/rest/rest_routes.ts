@@ -9,6 +9,8 @@ import { parseReadQuery, isReservedKey } from './query_params.ts';
 import { RestError, fromDatabaseError, notSingle } from './rest_error.ts';
 import { deleteRows, insertRows, readRows, updateRows, type RowsResult } from './table_requests.ts';
 import { callFunction, findFunction } from './rpc_request.ts';
+import { jsonBody } from './request_body.ts';
+import { contentRange, rangeStatus, wantsCount, type RowRange } from './row_range.ts';
 
 const objectType = 'application/vnd.pgrst.object+json';
 
@@ -31,16 +33,6 @@ function checkProfile(c: Context): void {
   }
 }
 
-async function jsonBody(c: Context): Promise<unknown> {
-  const text = await c.req.text();
-  if (text.trim() === '') return {};
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new RestError(400, 'PGRST102', 'Empty or invalid json');
-  }
-}
-
 function tableOf(catalog: Catalog, name: string): TableInfo {
   const table = catalog.tables.get(name);
   if (!table) throw new RestError(404, 'PGRST205', `Could not find the table 'public.${name}' in the schema cache`);
@@ -48,15 +40,16 @@ function tableOf(catalog: Catalog, name: string): TableInfo {
 }
 
 /** Rows as the client expects them: an array, or one bare object when asked for. */
-function rowsResponse(c: Context, result: RowsResult, status: number): Response {
-  const range = result.count === 0 ? '*/*' : `0-${result.count - 1}/*`;
+function rowsResponse(c: Context, result: RowsResult, status: number, range: RowRange = { offset: 0, answered: result.count }): Response {
+  const headers = { 'Content-Range': contentRange(range) };
   if (wantsObject(c)) {
     if (result.count !== 1) throw notSingle(result.count);
     const [row] = JSON.parse(result.body) as unknown[];
-    return c.body(JSON.stringify(row), status as 200, { 'Content-Type': `${objectType}; charset=utf-8`, 'Content-Range': range });
+    return c.body(JSON.stringify(row), status as 200, { ...headers, 'Content-Type': `${objectType}; charset=utf-8` });
   }
-  const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Content-Range': range };
-  return c.req.method === 'HEAD' ? c.body(null, status as 200, headers) : c.body(result.body, status as 200, headers);
+  const answer = rangeStatus(range, status) as 200;
+  const json = { ...headers, 'Content-Type': 'application/json; charset=utf-8' };
+  return c.req.method === 'HEAD' ? c.body(null, answer, json) : c.body(result.body, answer, json);
 }
 
 export function restRoutes(services: BackendServices): Hono {
@@ -83,6 +76,7 @@ export function restRoutes(services: BackendServices): Hono {
 
   const params = (c: Context) => new URL(c.req.url).searchParams;
   const name = (c: Context, key: string) => c.req.param(key) ?? '';
+  const { maxRows } = services.config;
 
   app.on(['GET', 'HEAD'], '/rpc/:fn', handle(async (c, caller, catalog) => {
     const args = Object.fromEntries([...params(c)].filter(([key]) => !isReservedKey(key)));
@@ -108,12 +102,14 @@ export function restRoutes(services: BackendServices): Hono {
   app.on(['GET', 'HEAD'], '/:table', handle(async (c, caller, catalog) => {
     const table = tableOf(catalog, name(c, 'table'));
     const query = parseReadQuery(params(c));
-    const result = await runAs(services.db, caller, (tx) => readRows(tx, table, query), { readOnly: true });
-    return rowsResponse(c, result, 200);
+    const counted = wantsCount(preferences(c));
+    const result = await runAs(services.db, caller, (tx) => readRows(tx, table, query, { maxRows, counted }), { readOnly: true });
+    return rowsResponse(c, result, 200, { offset: query.offset ?? 0, answered: result.count, total: result.total });
   }));
 
-  // Writes answer their rows only when asked (Prefer: return=representation); a
-  // single-object request whose write touched another number of rows is rolled back.
+  // Writes answer their rows only when asked (Prefer: return=representation), at most
+  // max_rows of them; a single-object request whose write touched another number of
+  // rows is rolled back.
   const write = (run: (c: Context, table: TableInfo, body: unknown) => Parameters<typeof runAs<RowsResult>>[2]) =>
     handle(async (c, caller, catalog) => {
       const table = tableOf(catalog, name(c, 'table'));
@@ -121,7 +117,8 @@ export function restRoutes(services: BackendServices): Hono {
       const represent = preferences(c).has('return=representation');
       const result = await runAs(services.db, caller, async (tx) => {
         const rows = await run(c, table, body)(tx);
-        if (represent && wantsObject(c) && rows.count !== 1) throw notSingle(rows.count);
+        const touched = rows.total ?? rows.count;
+        if (represent && wantsObject(c) && touched !== 1) throw notSingle(touched);
         return rows;
       });
       if (!represent) return c.body(null, c.req.method === 'POST' ? 201 : 204);
@@ -129,9 +126,9 @@ export function restRoutes(services: BackendServices): Hono {
     });
 
   app.post('/:table', write((c, table, body) => (tx) =>
-    insertRows(tx, table, body, params(c).get('columns'), parseReadQuery(params(c), () => false))));
-  app.patch('/:table', write((c, table, body) => (tx) => updateRows(tx, table, body, parseReadQuery(params(c)))));
-  app.delete('/:table', write((c, table) => (tx) => deleteRows(tx, table, parseReadQuery(params(c)))));
+    insertRows(tx, table, body, params(c).get('columns'), parseReadQuery(params(c), () => false), maxRows)));
+  app.patch('/:table', write((c, table, body) => (tx) => updateRows(tx, table, body, parseReadQuery(params(c)), maxRows)));
+  app.delete('/:table', write((c, table) => (tx) => deleteRows(tx, table, parseReadQuery(params(c)), maxRows)));
 
   return app;
 }

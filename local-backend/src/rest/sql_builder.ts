@@ -56,8 +56,10 @@ export function orderClause(table: TableInfo, order: readonly Ordering[]): strin
   return ` order by ${terms.join(', ')}`;
 }
 
-export function pageClause(query: Pick<ReadQuery, 'limit' | 'offset'>, params: Params): string {
-  const limit = query.limit === undefined ? '' : ` limit ${params.add(query.limit)}`;
+/** LIMIT and OFFSET; `maxRows` caps the limit, as the hosted service caps every answer. */
+export function pageClause(query: Pick<ReadQuery, 'limit' | 'offset'>, params: Params, maxRows?: number): string {
+  const rows = maxRows === undefined ? query.limit : Math.min(query.limit ?? maxRows, maxRows);
+  const limit = rows === undefined ? '' : ` limit ${params.add(rows)}`;
   const offset = query.offset === undefined ? '' : ` offset ${params.add(query.offset)}`;
   return limit + offset;
 }
@@ -66,7 +68,11 @@ export function selectList(table: TableInfo, columns: readonly string[] | null):
   return columns === null ? '*' : columns.map((column) => checkColumn(table, column)).join(', ');
 }
 
-/** Wraps a row source into one JSON array, the way the hosted service renders rows. */
-export function jsonRows(source: string): string {
-  return `select coalesce(json_agg(row_to_json(rows)), '[]')::text as body, count(*)::int as count from (${source}) rows`;
+/**
+ * Wraps a row source into one JSON array, the way the hosted service renders rows;
+ * `total` is a query for how many rows there are beyond the page, when that is wanted.
+ */
+export function jsonRows(source: string, total?: string): string {
+  const counted = total === undefined ? '' : `, (${total}) as total`;
+  return `select coalesce(json_agg(row_to_json(rows)), '[]')::text as body, count(*)::int as count${counted} from (${source}) rows`;
 }

@@ -7,6 +7,7 @@ import WebSocket from 'ws';
 import { createScratchDatabase, openPglite, type SqlDatabase } from '../../src/db/index.ts';
 import { readConfig, type BackendConfig } from '../../src/config.ts';
 import { startBackend, type RunningBackend } from '../../src/server.ts';
+import { liftedRateLimitEnv } from '../../src/auth/rate_limit_settings.ts';
 
 // Node 20 has no WebSocket of its own; the client insists on one though realtime is unused.
 export const nodeWebSocket = WebSocket as unknown as NonNullable<NonNullable<SupabaseClientOptions<'public'>['realtime']>['transport']>;
@@ -34,7 +35,8 @@ async function testDatabase(engine: Engine): Promise<{ db: SqlDatabase; drop(): 
 }
 
 export async function startTestBackend(env: NodeJS.ProcessEnv = {}, engine: Engine = 'pglite'): Promise<TestBackend> {
-  const config: BackendConfig = { ...readConfig({ BACKEND_PORT: '0', ...env }) };
+  // A file's calls all come from this machine: the limits are lifted unless it sets its own.
+  const config: BackendConfig = { ...readConfig({ BACKEND_PORT: '0', ...liftedRateLimitEnv, ...env }) };
   const logLines: string[] = [];
   const { db, drop } = await testDatabase(engine);
   const running = await startBackend({ config, db, log: (line) => logLines.push(line) });
