@@ -1,0 +1,24 @@
+import { vi } from 'vitest';
+import { FakeAssetReader } from '../../../src/platform/fake/asset_reader_fake.ts';
+
+export const assetPath = 'assets/jsons/countries_20251014.json';
+
+/**
+ * A first start of the app: the outline cache is empty (modules loaded afresh), the asset reader
+ * holds `files`, and the debug lines written go to `lines`.
+ */
+export async function freshLookup(files: Readonly<Record<string, string>>) {
+  vi.resetModules();
+  const [{ setDebugSink }, { installPlatformServices }, { createFakePlatformServices }, { getCountryOffline }] =
+    await Promise.all([
+      import('../../../src/debug_log.ts'),
+      import('../../../src/platform/current_platform.ts'),
+      import('../../../src/platform/platform_services.ts'),
+      import('../../../src/custom_code/actions/get_country_offline.ts'),
+    ]);
+  const assets = new FakeAssetReader(files);
+  installPlatformServices(createFakePlatformServices({ assets }));
+  const lines: string[] = [];
+  setDebugSink((line) => lines.push(line));
+  return { getCountryOffline, assets, lines };
+}
