@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cacheHeaders } from './vite_plugins/cache_headers.ts';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 
@@ -21,7 +22,7 @@ function deviceSignInDouble(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'e2e' ? [deviceSignInDouble()] : [])],
+  plugins: [react(), cacheHeaders(), ...(mode === 'e2e' ? [deviceSignInDouble()] : [])],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -1,72 +1,118 @@
-// npm run bench:size: builds the app as released and reports the gzipped JavaScript
-// that the first screen loads (the app's entry, index.html, and everything it imports
-// statically; chunks loaded on demand, and those only the web host's other pages load,
-// are listed apart). Budget: 150 KB.
-import { readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+// npm run bench:size [-- --runs <n>]: what the first screen costs a traveller, measured in
+// Chromium. It builds the app as released and serves it as the preview server serves it,
+// with the local backend it talks to, on free ports (bench/release_app.ts); builds a bare
+// React + Vite page in the same run as the floor (bench/floor_app.ts); then loads each at
+// phone size (390×844) on a roaming connection (400 kbit/s each way, 400 ms round trip,
+// through the DevTools Protocol's Network.emulateNetworkConditions), cold in a new context
+// and warm by a reload with its cache (bench/first_load.ts says what counts as transferred).
+//
+// The app follows the device language on a first start, so it runs once with an English
+// device and once with a Chinese one (Accept-Language and navigator.languages). The screen
+// counts as shown when the welcome screen's sign-in and guest buttons are visible
+// (bench/welcome_buttons.ts). Chinese is budgeted on a system with a Chinese font, as every
+// phone has: Debian's fonts-noto-cjk is installed when missing. The same Chinese load on a
+// system without one is shown too, unbudgeted, from a browser whose fontconfig hides every
+// font that draws Chinese (bench/system_cjk_font.ts says why that way).
+//
+// Budgets, for every budgeted load, cold and warm: at most 150 KB of JavaScript and 250 KB
+// in all, and the buttons no later than 1.5 times the floor's time plus 2 s (the splash);
+// also at most 150 KB of gzipped first-screen JavaScript by the build's manifest. Over a
+// budget, it names which and exits with 1. With --runs n, each load runs n times and the
+// run of median time is shown.
+import { parseArgs } from 'node:util';
+import { chromium, type Browser } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../app/e2e/support/chromium_phone.ts';
+import { coldAndWarm, roaming, type ColdAndWarm, type FirstLoad, type LoadTarget } from './bench/first_load.ts';
+import { floorButtons, serveFloor } from './bench/floor_app.ts';
+import { manifestJs } from './bench/manifest_js.ts';
+import { serveRelease, type ServedApp } from './bench/release_app.ts';
+import { brokenBudgets, sizeBudgetResults } from './bench/size_budgets.ts';
+import { budgetLines, loadTable, manifestLines } from './bench/size_table.ts';
+import { ensureChineseSystemFont, withoutChineseSystemFont } from './bench/system_cjk_font.ts';
+import { welcomeButtons } from './bench/welcome_buttons.ts';
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
+function runCount(): number {
+  const { values } = parseArgs({ options: { runs: { type: 'string', default: '1' } } });
+  const runs = Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number of at least 1, not ${values.runs}`);
+  return runs;
 }
 
-const budgetKb = 150;
-// The app's own page, by its key in the manifest; the build's other pages are not the first screen.
-const appEntry = 'index.html';
-const appRoot = path.resolve(import.meta.dirname, '../app');
-const outDir = path.join(tmpdir(), `olvano-size-${process.pid}`);
+const medianByTime = (loads: readonly FirstLoad[]): FirstLoad =>
+  [...loads].sort((a, b) => a.msToMarks - b.msToMarks)[Math.floor((loads.length - 1) / 2)]!;
+
+async function measure(browser: Browser, target: LoadTarget, runs: number): Promise<ColdAndWarm> {
+  const all: ColdAndWarm[] = [];
+  for (let run = 0; run < runs; run++) all.push(await coldAndWarm(browser, target, roaming));
+  return { cold: medianByTime(all.map((loads) => loads.cold)), warm: medianByTime(all.map((loads) => loads.warm)) };
+}
 
 async function main(): Promise<void> {
-  await build({ root: appRoot, logLevel: 'warn', build: { outDir, manifest: true, emptyOutDir: true, sourcemap: false } });
-  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-  const gzipped = (file: string) => gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length;
+  const runs = runCount();
+  ensureChineseSystemFont();
+  const closing: (() => Promise<unknown>)[] = [];
+  try {
+    const noChineseFont = withoutChineseSystemFont();
+    closing.push(async () => noChineseFont.remove());
+    console.log('Building and serving the release and the floor…');
+    const release = await serveRelease();
+    closing.push(() => release.close());
+    const floor: ServedApp = await serveFloor();
+    closing.push(() => floor.close());
+    const launch = (env: NodeJS.ProcessEnv) => chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, env });
+    const withFont = await launch(process.env);
+    closing.push(() => withFont.close());
+    const withoutFont = await launch(noChineseFont.env);
+    closing.push(() => withoutFont.close());
 
-  const firstScreen = new Set<string>();
-  const visit = (key: string) => {
-    if (firstScreen.has(key)) return;
-    firstScreen.add(key);
-    for (const imported of manifest[key]?.imports ?? []) visit(imported);
-  };
-  if (!manifest[appEntry]?.isEntry) throw new Error(`the build has no entry ${appEntry}`);
-  visit(appEntry);
-  // What the other entries (the password-reset page) load and the app's first screen does not.
-  const otherPages = new Set<string>();
-  const visitOther = (key: string) => {
-    if (firstScreen.has(key) || otherPages.has(key)) return;
-    otherPages.add(key);
-    for (const imported of manifest[key]?.imports ?? []) visitOther(imported);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry && key !== appEntry) visitOther(key);
+    const floorTarget: LoadTarget = {
+      url: floor.appUrl,
+      locale: 'en-US',
+      marks: (page) => floorButtons.map((name) => page.getByRole('button', { name, exact: true })),
+    };
+    const app = (locale: 'en-US' | 'zh-CN'): LoadTarget => ({ url: release.appUrl, locale, marks: welcomeButtons(locale) });
+    // A first page in each browser, not measured: its start-up (processes, font caches) is no page's cost.
+    for (const browser of [withFont, withoutFont]) await coldAndWarm(browser, floorTarget, roaming);
 
-  const js = (key: string) => manifest[key]!.file.endsWith('.js');
-  const sized = (keys: Iterable<string>) =>
-    [...keys].filter(js).map((key) => ({ file: manifest[key]!.file, bytes: gzipped(manifest[key]!.file) }));
-  const first = sized(firstScreen);
-  const other = sized(otherPages);
-  const later = sized(Object.keys(manifest).filter((key) => !firstScreen.has(key) && !otherPages.has(key)));
-  const total = first.reduce((sum, chunk) => sum + chunk.bytes, 0);
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    console.log(`Measuring (${runs} run${runs === 1 ? '' : 's'} of each load)…`);
+    const floorLoads = await measure(withFont, floorTarget, runs);
+    const english = await measure(withFont, app('en-US'), runs);
+    const chinese = await measure(withFont, app('zh-CN'), runs);
+    const chineseWithoutFont = await measure(withoutFont, app('zh-CN'), runs);
 
-  console.log('First screen (gzipped JavaScript):');
-  for (const chunk of first.sort((a, b) => b.bytes - a.bytes)) console.log(`  ${kb(chunk.bytes).padStart(9)}  ${chunk.file}`);
-  console.log(`  ${kb(total).padStart(9)}  in all (budget ${budgetKb} KB: ${total <= budgetKb * 1024 ? 'within' : 'OVER'})`);
-  const list = (title: string, chunks: { file: string; bytes: number }[]) => {
-    if (chunks.length === 0) return;
-    console.log(title);
-    for (const chunk of chunks.sort((a, b) => b.bytes - a.bytes)) console.log(`  ${kb(chunk.bytes).padStart(9)}  ${chunk.file}`);
-  };
-  list('Loaded on demand:', later);
-  list('Only on the other pages (not counted):', other);
-  rmSync(outDir, { recursive: true, force: true });
-  if (total > budgetKb * 1024) process.exitCode = 1;
+    const manifest = manifestJs(release.outDir);
+    const results = sizeBudgetResults({
+      budgeted: { English: english, Chinese: chinese },
+      floor: floorLoads,
+      manifestJsBytes: manifest.firstScreenBytes,
+    });
+    console.log(
+      `\nFirst load of the welcome screen: Chromium at 390×844, ${roaming.name} (${roaming.downloadKbitPerS} kbit/s down and up, ` +
+        `${roaming.roundTripMs} ms round trip). KB transferred, headers included, until the network was quiet with the buttons ` +
+        `visible ("by buttons": what had arrived when they showed); "buttons": the time to them.\n`,
+    );
+    console.log(
+      loadTable(
+        [
+          ['English', english],
+          ['Chinese', chinese],
+          ['Chinese, no system font (not budgeted)', chineseWithoutFont],
+        ],
+        floorLoads,
+      ),
+    );
+    console.log(`\n${manifestLines(manifest)}\n\nBudgets:\n${budgetLines(results)}`);
+    const broken = brokenBudgets(results);
+    if (broken.length > 0) {
+      console.log(`\nOver budget: ${broken.join('; ')}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    for (const close of closing.reverse()) await close().catch(() => undefined);
+  }
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exitCode = 1;
 });

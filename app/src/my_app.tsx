@@ -12,8 +12,11 @@ import { olvanoSupabaseUserStream } from './auth/supabase_auth/supabase_user_pro
 import { jwtTokenStream } from './auth/supabase_auth/auth_util.ts';
 import { LoomErrorBoundary, reloadAtStart } from './loom/error_boundary.tsx';
 import { debugLog } from './debug_log.ts';
+import { splashRemainingMs } from './loom/nav/splash_timing.ts';
+import { useHtmlSplashTakenOver } from './loom/nav/html_splash.ts';
+import { pageDescriptions, showPageDescription } from './page_description.ts';
 
-export const splashMs = 2000;
+export { splashMs } from './loom/nav/splash_timing.ts';
 
 function parsedLink(url: string): URL | undefined {
   try {
@@ -32,13 +35,19 @@ export interface MyAppProps {
 
 export function MyApp({ platform, auth, navigation }: MyAppProps) {
   // The whole app redraws in a new language.
-  useSyncExternalStore(appLocale.subscribe, appLocale.current);
+  const texts = useSyncExternalStore(appLocale.subscribe, appLocale.current);
+  useHtmlSplashTakenOver();
+
+  useEffect(() => {
+    showPageDescription(texts.pickText(pageDescriptions.zh_Hans, pageDescriptions.en));
+  }, [texts]);
 
   useEffect(() => {
     const { notifier, stack } = navigation;
     const users = olvanoSupabaseUserStream(auth).subscribe((user) => notifier.update(user));
     const tokens = jwtTokenStream(auth).subscribe(() => {});
-    const splash = setTimeout(() => notifier.stopShowingSplashImage(), splashMs);
+    // Counted from the page's start: index.html has shown the splash since then.
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), splashRemainingMs());
     // The system back action walks the same stack, and links that open the app go to their page.
     // On the first page the back button leaves the app, as users of the system expect.
     const stopBack = platform.systemNavigation.onBackButton(() => {

@@ -7,6 +7,8 @@ import { createFakePlatformServices } from '../src/platform/platform_services.ts
 import { resetCurrentUserForTests } from '../src/auth/base_auth_user_provider.ts';
 import { FakeAuthClient, sessionOf } from './auth/fake_auth_client.ts';
 import { appRoutes } from '../src/routes.tsx';
+import { setAppLanguage } from '../src/loom/app_locale.ts';
+import { pageDescriptions } from '../src/page_description.ts';
 
 function start(location = '/') {
   AppStateNotifier.resetForTests();
@@ -34,6 +36,36 @@ describe('the root view', () => {
     expect(screen.getByRole('img', { name: 'Olvano 奥凡' })).toBeTruthy();
     act(() => vi.advanceTimersByTime(1));
     expect(heading()).toBe('Olvano');
+  });
+
+  it('counts the 2 seconds from the page’s start, not from its own', () => {
+    // The scripts arrived 1.5 s after the page started, index.html's splash showing meanwhile.
+    vi.advanceTimersByTime(1500);
+    start();
+    act(() => vi.advanceTimersByTime(splashMs - 1500 - 1));
+    expect(screen.getByRole('img', { name: 'Olvano 奥凡' })).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    expect(heading()).toBe('Olvano');
+  });
+
+  it('takes over the splash index.html drew, leaving one', () => {
+    const drawn = document.createElement('div');
+    drawn.id = 'splash';
+    drawn.setAttribute('role', 'img');
+    drawn.setAttribute('aria-label', 'Olvano 奥凡');
+    document.body.prepend(drawn);
+    start();
+    expect(drawn.isConnected).toBe(false);
+    expect(screen.getAllByRole('img', { name: 'Olvano 奥凡' })).toHaveLength(1);
+  });
+
+  it.each([
+    ['zh_Hans', pageDescriptions.zh_Hans],
+    ['en', pageDescriptions.en],
+  ])('describes the page in the language it shows: %s', (language, description) => {
+    start();
+    act(() => setAppLanguage(language));
+    expect(document.querySelector('meta[name="description"]')?.getAttribute('content')).toBe(description);
   });
 
   it('switches to the notice when the client announces a signed-in user', () => {

@@ -1,21 +1,8 @@
 // Debian's Chromium driven by playwright-core, one phone-sized context per test.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath, phoneScreen } from './chromium_phone.ts';
 import type { E2eWorld } from './e2e_world.ts';
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  try {
-    const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-    if (found && existsSync(found)) return found;
-  } catch {
-    // Reported below.
-  }
-  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 export interface PhoneOptions {
   /** The device language, e.g. en-US or zh-CN. */
@@ -51,15 +38,15 @@ export async function setConnected(page: Page, connected: boolean): Promise<void
   await page.evaluate((next) => (window as Window & { __setPhoneOnline?: (next: boolean) => void }).__setPhoneOnline?.(next), connected);
 }
 
-/** A browser for the file's journeys; each `open` starts a new context (empty storage). */
-export function usePhoneBrowser(): PhoneSession {
+/** A browser for the file's journeys (started with `launch.env` if given); each `open` starts a new context (empty storage). */
+export function usePhoneBrowser(launch: { readonly env?: NodeJS.ProcessEnv } = {}): PhoneSession {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      // Without these, Chromium keeps trying to reach services this machine cannot reach.
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: chromiumArgs,
+      env: launch.env,
     });
   });
   afterAll(async () => {
@@ -72,10 +59,7 @@ export function usePhoneBrowser(): PhoneSession {
     async open(path, options = {}) {
       if (!browser) throw new Error('the browser is not ready');
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
+        ...phoneScreen,
         locale: options.locale ?? 'zh-CN',
         geolocation: options.geolocation,
         permissions: options.geolocation ? ['geolocation'] : [],

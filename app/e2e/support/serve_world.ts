@@ -5,16 +5,22 @@ import path from 'node:path';
 import { preview } from 'vite';
 import { readConfig } from '../../../local-backend/src/config.ts';
 import { startBackend } from '../../../local-backend/src/server.ts';
+import { liftedRateLimitEnv } from '../../../local-backend/src/auth/rate_limit_settings.ts';
 import { stopOnSignal } from '../../../local-backend/src/cli/stop_on_signal.ts';
 import { e2ePorts, type ServedWorld } from './e2e_world.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '../..');
 
+// The journeys' ports and mode, unless a tool that serves a build of its own beside them
+// (the benchmarks: a release build on free ports) names others.
+const ports = { app: Number(process.env.SERVE_APP_PORT || e2ePorts.app), api: Number(process.env.SERVE_API_PORT || e2ePorts.api) };
+const mode = process.env.SERVE_MODE || 'e2e';
+
 async function main(outDir: string, dataDir: string): Promise<void> {
-  const appUrl = `http://127.0.0.1:${e2ePorts.app}`;
+  const appUrl = `http://127.0.0.1:${ports.app}`;
   const backend = await startBackend({
     config: readConfig({
-      BACKEND_PORT: String(e2ePorts.api),
+      BACKEND_PORT: String(ports.api),
       BACKEND_DATA_DIR: dataDir,
       CORS_ORIGINS: appUrl,
       SITE_URL: appUrl,
@@ -23,16 +29,18 @@ async function main(outDir: string, dataDir: string): Promise<void> {
       // As on the hosted project: e-mail sign-up, password sign-in and recovery need a
       // captcha token too, so every journey goes through the app's verification.
       AUTH_CAPTCHA_ENABLED: 'true',
+      // The journeys sign in, sign up and send mails many times over, all from this machine.
+      ...liftedRateLimitEnv,
     }),
     fresh: true,
     log: () => {},
   });
   const server = await preview({
     root: appRoot,
-    mode: 'e2e',
+    mode,
     logLevel: 'warn',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: e2ePorts.app, strictPort: true },
+    preview: { host: '127.0.0.1', port: ports.app, strictPort: true },
   });
   stopOnSignal(() =>
     Promise.all([new Promise((resolve) => server.httpServer.close(resolve)), backend.close()]),

@@ -1,6 +1,8 @@
 // The app's one light theme: its named colours and twelve named text styles, as React style values.
 // Screens take a named style and adjust it with `override`; they never set a family or base size of their own.
 
+import { fallbackFamilies as appFontFallbackFamilies } from './fonts/noto_sans_sc_fallback.ts';
+
 export type DeviceSize = 'mobile' | 'tablet' | 'desktop';
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type FontStyle = 'normal' | 'italic';
@@ -54,11 +56,12 @@ export type LoomTypography = Readonly<
 export const appFontFamily = 'Noto Sans SC';
 
 // Until the self-hosted font has loaded (or if it cannot), the system's own Chinese-capable faces.
-const fallbackFamilies = ['"PingFang SC"', '"Hiragino Sans GB"', '"Microsoft YaHei"', 'system-ui', 'sans-serif'];
+const systemFamilies = ['"PingFang SC"', '"Hiragino Sans GB"', '"Microsoft YaHei"', 'system-ui', 'sans-serif'];
 
-/** The CSS `font-family` value for a family name. */
+/** The CSS `font-family` value for a family name; the app's family is followed by its metric-matched fallbacks. */
 export function fontStack(family: string): string {
-  return [`"${family}"`, ...fallbackFamilies].join(', ');
+  const matched = family === appFontFamily ? appFontFallbackFamilies : [];
+  return [family, ...matched].map((name) => `"${name}"`).concat(systemFamilies).join(', ');
 }
 
 /** 0xAARRGGBB as CSS: #rrggbb when opaque, else #rrggbbaa (exact, unlike a rounded alpha). */
@@ -87,14 +90,16 @@ export function currentDeviceSize(): DeviceSize {
 
 type TextColorName = 'primaryText' | 'secondaryText' | 'info';
 
+// The app's font is self-hosted in 400 and 700 only, so the semibold styles are bold and the
+// medium ones regular: what the browser would pick from those two anyway, without fetching more.
 const styleTable: Record<TextStyleName, readonly [TextColorName, number, FontWeight]> = {
-  displaySmall: ['primaryText', 36, 600],
-  headlineLarge: ['primaryText', 32, 600],
+  displaySmall: ['primaryText', 36, 700],
+  headlineLarge: ['primaryText', 32, 700],
   headlineMedium: ['primaryText', 24, 400],
-  headlineSmall: ['primaryText', 24, 500],
-  titleLarge: ['primaryText', 22, 500],
+  headlineSmall: ['primaryText', 24, 400],
+  titleLarge: ['primaryText', 22, 400],
   titleMedium: ['info', 18, 400],
-  titleSmall: ['info', 16, 500],
+  titleSmall: ['info', 16, 400],
   labelLarge: ['secondaryText', 16, 400],
   labelMedium: ['secondaryText', 14, 400],
   bodyLarge: ['primaryText', 16, 400],
@@ -171,7 +176,8 @@ export abstract class LoomTheme {
 }
 
 export class LightModeTheme extends LoomTheme {
-  readonly primary = argbToCss(0xff476dfa);
+  // A touch darker than 0xFF476DFA, whose text on white had 4.34:1: the same hue and saturation at 4.53:1.
+  readonly primary = argbToCss(0xff4369fa);
   readonly secondary = argbToCss(0xff39d2c0);
   readonly tertiary = argbToCss(0xffee8b60);
   readonly alternate = argbToCss(0xffe0e3e7);

@@ -24,7 +24,7 @@ const buttonOptions = (theme: LoomTheme): LMButtonOptions => ({
 
 function Heading({ children }: { readonly children: ReactNode }) {
   const theme = useLoomTheme();
-  return <h1 style={{ ...override(theme.headlineMedium, { fontWeight: 600 }), margin: 0 }}>{children}</h1>;
+  return <h1 style={{ ...override(theme.headlineMedium, { fontWeight: 700 }), margin: 0 }}>{children}</h1>;
 }
 
 function Text({ children }: { readonly children: ReactNode }) {

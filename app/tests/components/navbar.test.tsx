@@ -16,7 +16,7 @@ import { appRoutes } from '../../src/routes.tsx';
 const readableBlue = 'rgb(58, 91, 217)';
 const grey = 'rgb(87, 99, 108)';
 // The theme's brand blue and grey as the icons carry them.
-const brandBlue = '#476dfa';
+const brandBlue = '#4369fa';
 const greyHex = '#57636c';
 
 const tabs = [

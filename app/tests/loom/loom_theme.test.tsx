@@ -31,7 +31,7 @@ describe('device sizes', () => {
 
 describe('the light theme', () => {
   it.each([
-    ['primary', '#476dfa'],
+    ['primary', '#4369fa'],
     ['primaryText', '#14181b'],
     ['secondaryBackground', '#ffffff'],
     ['accent1', '#4b39ef4c'],
@@ -42,11 +42,11 @@ describe('the light theme', () => {
   });
 
   it.each<[number, TextStyleName, number, number, string]>([
-    [320, 'displaySmall', 36, 600, '#14181b'],
+    [320, 'displaySmall', 36, 700, '#14181b'],
     [320, 'titleMedium', 18, 400, '#ffffff'],
-    [700, 'headlineSmall', 24, 500, '#14181b'],
+    [700, 'headlineSmall', 24, 400, '#14181b'],
     [700, 'labelMedium', 14, 400, '#57636c'],
-    [1280, 'titleSmall', 16, 500, '#ffffff'],
+    [1280, 'titleSmall', 16, 400, '#ffffff'],
     [1280, 'bodySmall', 12, 400, '#14181b'],
   ])('at width %d sets %s at %dpx, weight %d, in %s', (width, name, fontSize, fontWeight, color) => {
     const theme = LoomTheme.of(width);

@@ -64,7 +64,7 @@ export function NoteDialogWidget() {
   return (
     <div style={frame}>
       <div ref={card} style={cardStyle}>
-        <h2 ref={title} style={{ ...override(theme.bodyLarge, { fontSize: 18, fontWeight: 600 }), margin: 0, textAlign: 'center' }}>
+        <h2 ref={title} style={{ ...override(theme.bodyLarge, { fontSize: 18, fontWeight: 700 }), margin: 0, textAlign: 'center' }}>
           {heading}
         </h2>
         <p ref={body} style={{ ...theme.bodyMedium, margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>{notice}</p>

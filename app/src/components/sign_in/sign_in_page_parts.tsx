@@ -34,7 +34,7 @@ export function SignInPage({ header, children }: { readonly header: AnimationInf
           {animateOnPageLoad(
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
               <img src="/assets/images/ic_launcher.png" alt="" height={100} width={100} style={{ borderRadius: 20 }} />
-              <h1 style={{ ...override(theme.headlineMedium, { fontWeight: 600 }), margin: 0 }}>{pickText('奥凡', 'Olvano')}</h1>
+              <h1 style={{ ...override(theme.headlineMedium, { fontWeight: 700 }), margin: 0 }}>{pickText('奥凡', 'Olvano')}</h1>
             </div>,
             header,
           )}

@@ -1,4 +1,5 @@
-// Shown over every page until the first user is known and the start's timer has run.
+// Shown over every page until the first user is known and the start's timer has run. index.html
+// draws the same splash before the scripts arrive: a change here is a change there.
 export function Splash() {
   return (
     <div

@@ -82,7 +82,7 @@ export function B2noteWidget() {
       <main style={page}>
         {model.contentVisible && (
           <div style={box}>
-            <h1 style={{ ...override(theme.headlineMedium, { fontWeight: 600 }), margin: 0, textAlign: 'center' }}>
+            <h1 style={{ ...override(theme.headlineMedium, { fontWeight: 700 }), margin: 0, textAlign: 'center' }}>
               {pickText('请注意', 'Please Note')}
             </h1>
             <p style={{ ...theme.bodyLarge, margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>{notice}</p>

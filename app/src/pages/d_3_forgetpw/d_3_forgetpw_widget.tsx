@@ -67,7 +67,7 @@ export function D3ForgetpwWidget({ modelBuilder }: D3ForgetpwWidgetProps) {
     }
   };
 
-  const title = override(theme.headlineMedium, { fontWeight: 600 });
+  const title = override(theme.headlineMedium, { fontWeight: 700 });
   return (
     <UnfocusOnTap>
       <main style={{ minHeight: '100vh', background: theme.primaryBackground }}>

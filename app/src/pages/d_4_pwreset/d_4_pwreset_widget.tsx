@@ -105,7 +105,7 @@ export function D4PwresetWidget({ isFromProfile = false, modelBuilder }: D4Pwres
           }
         />
         <PasswordColumn theme={theme}>
-          <h1 style={{ ...override(theme.headlineMedium, { fontWeight: 600 }), margin: 0 }}>{texts.title}</h1>
+          <h1 style={{ ...override(theme.headlineMedium, { fontWeight: 700 }), margin: 0 }}>{texts.title}</h1>
           <p style={{ ...theme.labelMedium, margin: 0 }}>
             {texts.instruction}
           </p>

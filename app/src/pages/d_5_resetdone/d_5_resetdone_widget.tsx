@@ -55,7 +55,7 @@ export function D5ResetdoneWidget({ modelBuilder }: D5ResetdoneWidgetProps) {
             }
           />
         </div>
-        <h1 style={{ ...override(theme.headlineMedium, { fontWeight: 600 }), margin: 0, textAlign: 'center' }}>{pickText('成功', 'Success')}</h1>
+        <h1 style={{ ...override(theme.headlineMedium, { fontWeight: 700 }), margin: 0, textAlign: 'center' }}>{pickText('成功', 'Success')}</h1>
         <p style={{ ...theme.labelMedium, margin: 0, textAlign: 'center' }}>
           {pickText(
             '密码已成功更改，请用新密码登入您的账号。',
