@@ -28,7 +28,6 @@ function route(name: string, path: string, params?: Readonly<Record<string, Para
 const noProps = (): Record<string, never> => ({});
 
 const text = { type: ParamType.String };
-const flag = { type: ParamType.bool, fallback: false };
 
 /** The page of `/` and of any location no route matches. */
 export const initialRoute: LMRoute = {
@@ -60,7 +59,14 @@ export const routes: readonly LMRoute[] = [
   route('e_1_article', '/e1Article', { title: text, slug: text, markdownUrl: text }),
   route('d_1_profile', '/d1Profile'),
   route('d_2_editprofile', '/d2Editprofile', { userProfileData: { type: ParamType.JSON } }),
-  route('b4country_detect', '/b4countryDetect', { isFromNote: flag }),
+  {
+    name: 'b4country_detect',
+    path: '/b4countryDetect',
+    builder: lazyScreen(
+      () => import('./pages/b4country_detect/b4country_detect_widget.tsx').then((m) => m.B4countryDetectWidget),
+      (params) => ({ isFromNote: params.getParam<boolean>('isFromNote', ParamType.bool) ?? false }),
+    ),
+  },
   {
     name: 'a2create_account',
     path: '/a2createAccount',

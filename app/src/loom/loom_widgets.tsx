@@ -111,7 +111,7 @@ export function LoomSpinner({ size, color }: { readonly size: number; readonly c
 const minFontSize = 12;
 
 // Shrinks the label one pixel at a time until it fits, but not below the smallest readable size.
-function useShrinkToFit(fontSize: number | undefined, layoutKey: string) {
+export function useShrinkToFit(fontSize: number | undefined, layoutKey: string) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const label = ref.current;
