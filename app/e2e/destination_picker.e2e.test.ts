@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Response } from 'playwright-core';
 import { confirmedSession, restoreSession } from './support/accounts.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
+import { arriveAt, backStays, shown } from './support/page_location.ts';
 
 const centralHongKong = { latitude: 22.2819, longitude: 114.1582 };
 // The North Atlantic, far from any coast.
@@ -14,28 +15,9 @@ const texts = {
 type Locale = keyof typeof texts;
 
 // The locators, in one place.
-const shown = (page: Page) => page.locator('section:not([hidden])');
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const pickerTitle = (page: Page) => shown(page).getByRole('heading', { level: 1 });
 const continentHeading = (page: Page, name: string) => shown(page).getByRole('heading', { level: 2, name });
-const where = async (page: Page) => {
-  const url = new URL(page.url());
-  return [await shown(page).getAttribute('data-route'), url.pathname + url.search];
-};
-
-async function arriveAt(page: Page, route: string, location: string): Promise<void> {
-  await expect.poll(() => where(page), { timeout: 15_000 }).toEqual([route, location]);
-}
-
-/** Presses the browser's back button twice; each time the app must stay where it is. */
-async function backStays(page: Page, route: string, location: string): Promise<void> {
-  for (let press = 0; press < 2; press++) {
-    const moved = page.waitForEvent('framenavigated');
-    await page.goBack({ waitUntil: 'commit' });
-    await moved;
-    await arriveAt(page, route, location);
-  }
-}
 
 /** The answer of the first request whose address passes `test`, body included; a journey that needs none may leave it. */
 function answerTo(context: BrowserContext, test: (url: URL) => boolean): Promise<Response> {

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { confirmedSession, restoreSession } from './support/accounts.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
+import { arriveAt, backStays, shown } from './support/page_location.ts';
 
 // After a go (the stack replaced), the browser's back never shows a replaced page, and
 // the address is always the shown page's.
@@ -18,23 +19,7 @@ const texts = {
 } as const;
 type Locale = keyof typeof texts;
 
-const shown = (page: Page) => page.locator('section:not([hidden])');
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
-const where = async (page: Page) => [await shown(page).getAttribute('data-route'), new URL(page.url()).pathname];
-
-async function arriveAt(page: Page, route: string, path: string): Promise<void> {
-  await expect.poll(() => where(page), { timeout: 15_000 }).toEqual([route, path]);
-}
-
-/** Presses the browser's back button twice; each time the app must stay where it is. */
-async function backStays(page: Page, route: string, path: string): Promise<void> {
-  for (let press = 0; press < 2; press++) {
-    const moved = page.waitForEvent('framenavigated');
-    await page.goBack({ waitUntil: 'commit' });
-    await moved;
-    await arriveAt(page, route, path);
-  }
-}
 
 describe.each(Object.keys(texts) as Locale[])('the browser history in %s', (locale) => {
   const phone = usePhoneBrowser();

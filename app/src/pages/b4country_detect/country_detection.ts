@@ -5,7 +5,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts'
 import { getCountryOffline } from '../../custom_code/actions/get_country_offline.ts';
 import { LatLng } from '../../loom/lat_lng.ts';
 import { getCurrentUserLocation } from '../../loom/util/user_location.ts';
-import { isPaidOf, readProfileRows } from './paid_flag.ts';
+import { storePaidFlag } from './paid_flag.ts';
 import { endingAtFailure, type PickerSteps } from './picker_steps.ts';
 import { requiredValue } from './required_value.ts';
 
@@ -48,11 +48,5 @@ async function detectCountry({ model, openHome }: PickerSteps): Promise<void> {
   openHome(appState.countryAbbr);
 
   // The home page is already shown while the profile is read.
-  logFirebaseEvent('b4country_detect_backend_call');
-  model.profileRows = await readProfileRows(model.backend);
-  logFirebaseEvent('b4country_detect_update_app_state');
-  const isPaid = isPaidOf(model.profileRows);
-  appState.update((state) => {
-    state.isPaid = isPaid;
-  });
+  await storePaidFlag(model, { read: 'b4country_detect_backend_call', update: 'b4country_detect_update_app_state' });
 }

@@ -3,7 +3,7 @@ import { LMAppState } from '../../app_state.ts';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import type { DestinationCountriesRow } from '../../backend/supabase/database/tables/destination_countries.ts';
 import { noTileSelected } from './b4country_detect_model.ts';
-import { isPaidOf, readProfileRows } from './paid_flag.ts';
+import { storePaidFlag } from './paid_flag.ts';
 import { endingAtFailure, type PickerSteps } from './picker_steps.ts';
 import { requiredValue } from './required_value.ts';
 
@@ -52,13 +52,7 @@ async function chooseDestination(steps: PickerSteps, row: DestinationCountriesRo
     state.countryAbbr = row.abbr;
   });
 
-  logFirebaseEvent('Container_backend_call');
-  model.profileRows = await readProfileRows(model.backend);
-  logFirebaseEvent('Container_update_app_state');
-  const isPaid = isPaidOf(model.profileRows);
-  appState.update((state) => {
-    state.isPaid = isPaid;
-  });
+  await storePaidFlag(model, { read: 'Container_backend_call', update: 'Container_update_app_state' });
 
   logFirebaseEvent('Container_wait__delay');
   await wait(pauseBeforeHomeMs);
