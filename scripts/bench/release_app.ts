@@ -8,13 +8,12 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 import { parseEnv } from 'node:util';
-import { e2ePorts, type ServedWorld } from '../../app/e2e/support/e2e_world.ts';
+import { e2ePorts } from '../../app/e2e/support/e2e_world.ts';
+import { startServedWorld } from '../../app/e2e/support/served_world_process.ts';
 import { freePort } from './free_port.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '../../app');
-const serveWorld = path.join(appRoot, 'e2e/support/serve_world.ts');
 
 /** A build being served for the benchmarks. */
 export interface ServedApp {
@@ -77,32 +76,20 @@ export async function serveRelease(): Promise<ServedRelease> {
     removeAll();
     throw error;
   }
-  const child = spawn(process.execPath, ['--import', 'tsx', serveWorld, outDir, dataDir], {
-    cwd: appRoot,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...withoutViteSettings(), SERVE_APP_PORT: String(ports.app), SERVE_API_PORT: String(ports.api), SERVE_MODE: 'production' },
-  });
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  const close = async () => {
-    if (child.exitCode === null) child.kill('SIGTERM');
-    await exited;
-    removeAll();
-  };
   try {
-    const served = await new Promise<ServedWorld>((resolve, reject) => {
-      const lines = createInterface({ input: child.stdout });
-      let ready = false;
-      lines.on('line', (line) => {
-        // The first line describes what is served; anything after is the servers' own output.
-        if (ready) return void process.stderr.write(`${line}\n`);
-        ready = true;
-        resolve(JSON.parse(line) as ServedWorld);
-      });
-      void exited.then((code) => reject(new Error(`the benchmark's backend stopped before it was ready (exit ${code})`)));
-    });
-    return { appUrl: served.appUrl, apiUrl: served.apiUrl, outDir, close };
+    const world = await startServedWorld(
+      outDir,
+      dataDir,
+      { ...withoutViteSettings(), SERVE_APP_PORT: String(ports.app), SERVE_API_PORT: String(ports.api), SERVE_MODE: 'production' },
+      "the benchmark's backend",
+    );
+    const close = async () => {
+      await world.stop();
+      removeAll();
+    };
+    return { appUrl: world.served.appUrl, apiUrl: world.served.apiUrl, outDir, close };
   } catch (error) {
-    await close();
+    removeAll();
     throw error;
   }
 }
