@@ -104,7 +104,14 @@ export const routes: readonly LMRoute[] = [
   { name: 'b2note', path: '/b2note', builder: () => <B2noteWidget /> },
   route('e_4_about', '/e4About'),
   route('d_6_notifications', '/d6Notifications'),
-  route('c2list', '/c2list', { countrydept: text }),
+  {
+    name: 'c2list',
+    path: '/c2list',
+    builder: lazyScreen(
+      () => import('./pages/c2list/c2list_widget.tsx').then((m) => m.C2listWidget),
+      (params) => ({ countrydept: params.getParam<string>('countrydept', ParamType.String) ?? null }),
+    ),
+  },
   {
     name: 'd_8_deleteaccount',
     path: '/d8Deleteaccount',

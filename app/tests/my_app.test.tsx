@@ -89,8 +89,8 @@ describe('the root view', () => {
   it('opens the page of a link that opens the app', () => {
     const { platform } = start();
     act(() => vi.advanceTimersByTime(splashMs));
-    act(() => platform.systemNavigation.openLink('com.velmora.olvano://app/c2list?countrydept=jp'));
-    expect(heading()).toBe('c2list');
+    act(() => platform.systemNavigation.openLink('com.velmora.olvano://app/e1Article?title=jp'));
+    expect(heading()).toBe('e_1_article');
     expect(screen.getByText('jp')).toBeTruthy();
   });
 });

@@ -53,8 +53,8 @@ describe('links that open the app', () => {
   it('still follows a good link after a bad one', () => {
     const { platform } = start('/allhome');
     act(() => platform.systemNavigation.openLink('::'));
-    act(() => platform.systemNavigation.openLink('com.velmora.olvano://app/c2list?countrydept=jp'));
-    expect(heading()).toBe('c2list');
+    act(() => platform.systemNavigation.openLink('com.velmora.olvano://app/e1Article?title=jp'));
+    expect(heading()).toBe('e_1_article');
   });
 });
 
