@@ -74,7 +74,7 @@ describe('moving between pages', () => {
     // A mark the page keeps only if it is not drawn anew.
     await page.locator('section[data-route="c1home"]').evaluate((node) => node.setAttribute('data-mark', 'kept'));
     await page.locator('section:not([hidden])').getByRole('button', { name: 'c2list' }).click();
-    await expect.poll(() => pageHeading(page).textContent()).toBe('c2list');
+    await expect.poll(() => page.locator('section:not([hidden])').getAttribute('data-route')).toBe('c2list');
     expect(new URL(page.url()).pathname).toBe('/c2list');
     await page.goBack();
     await expect.poll(() => pageHeading(page).textContent()).toBe('c1home');
