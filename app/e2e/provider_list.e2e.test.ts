@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { apiClient, captchaToken, restoreSession } from './support/accounts.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
+import { openedAddresses, recordOpenedAddresses } from './support/opened_addresses.ts';
 import { arriveAt, shown } from './support/page_location.ts';
 
 const centralHongKong = { latitude: 22.2819, longitude: 114.1582 };
@@ -22,16 +23,6 @@ type Locale = keyof typeof texts;
 const providerList = (page: Page, name: string) => shown(page).getByRole('list', { name, exact: true });
 const items = (page: Page, name: string) => providerList(page, name).getByRole('listitem');
 
-/** What the page asked the browser to open; the dialler and the map are not this browser's. */
-function recordOpenedAddresses(): void {
-  const opened: string[] = [];
-  (window as Window & { __opened?: string[] }).__opened = opened;
-  window.open = (url) => {
-    opened.push(String(url));
-    return null;
-  };
-}
-const openedAddresses = (page: Page) => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened ?? []);
 
 describe.each(Object.keys(texts) as Locale[])('the Hong Kong list in %s', (locale) => {
   const phone = usePhoneBrowser();

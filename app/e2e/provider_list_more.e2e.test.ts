@@ -6,6 +6,7 @@ import { holdListRequests, logListRequests } from './support/list_requests.ts';
 import { cutOffBackend } from './support/offline_backend.ts';
 import { arriveAt, shown } from './support/page_location.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
+import { openedAddresses, recordOpenedAddresses } from './support/opened_addresses.ts';
 import { allowClockShift, moveClockOn } from './support/shifted_clock.ts';
 
 const centralHongKong = { latitude: 22.2819, longitude: 114.1582 };
@@ -40,16 +41,6 @@ const drawnRecords = (page: Page, list: string) =>
       return { name: lines[0] ?? '', km: Number.parseFloat(lines[1] ?? '') };
     }));
 
-/** What the page asked the browser to open; the dialler is not this browser's. */
-function recordOpenedAddresses(): void {
-  const opened: string[] = [];
-  (window as Window & { __opened?: string[] }).__opened = opened;
-  window.open = (url) => {
-    opened.push(String(url));
-    return null;
-  };
-}
-const openedAddresses = (page: Page) => page.evaluate(() => (window as Window & { __opened?: string[] }).__opened ?? []);
 
 /** How many backend requests sent from now on are still unanswered. */
 function pendingBackendRequests(context: BrowserContext, apiUrl: string): () => number {
