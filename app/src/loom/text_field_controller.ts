@@ -11,7 +11,7 @@ export class TextFieldController {
 
 /** The field's element, so the model can take focus away when it is released. */
 export class FieldFocusNode {
-  element: HTMLInputElement | null = null;
+  element: HTMLInputElement | HTMLTextAreaElement | null = null;
 
   unfocus(): void {
     this.element?.blur();

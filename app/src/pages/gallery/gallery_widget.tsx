@@ -14,6 +14,8 @@ import { NoNetworkWidget } from '../../components/no_network/no_network_widget.t
 import { NavbarWidget } from '../../components/navbar/navbar_widget.tsx';
 import { FavremindloginWidget } from '../../components/favremindlogin/favremindlogin_widget.tsx';
 import { ReportloginWidget } from '../../components/reportlogin/reportlogin_widget.tsx';
+import { ReporterrorWidget } from '../../components/reporterror/reporterror_widget.tsx';
+import { FeedbackWidget } from '../../components/feedback/feedback_widget.tsx';
 
 export function GalleryWidget() {
   const pickText = usePickText();
@@ -71,6 +73,27 @@ export function GalleryWidget() {
             {label}
           </button>
         ))}
+        {/* The report forms, as the article screen and the profile hub open them. */}
+        <button
+          type="button"
+          onClick={async () => {
+            await showModalBottomSheet(<ReporterrorWidget hospitalId="gallery" hospitalTableType="gallery" />, {
+              label: pickText('反馈问题', 'Report an issue'), heightFactor: 0.5, barrierColor: 'transparent', useKeyboardInsets: true,
+            });
+            setResult('reporterror:closed');
+          }}
+        >
+          {pickText('打开问题报告', 'Open error report')}
+        </button>
+        <button
+          type="button"
+          onClick={async () => {
+            await showModalBottomSheet(<FeedbackWidget />, { label: pickText('反馈使用意见', 'Feedback'), useKeyboardInsets: true });
+            setResult('feedback:closed');
+          }}
+        >
+          {pickText('打开反馈表', 'Open feedback form')}
+        </button>
         <button type="button" onClick={() => void showMessageBar({ text: pickText('第一条消息', 'First message') })}>
           {pickText('显示第一条消息', 'Show first message')}
         </button>
