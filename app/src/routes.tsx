@@ -1,7 +1,7 @@
 // The app's route table: every page by name, path and the parameters it reads.
 import { lazy, Suspense } from 'react';
 import { ParamType } from './loom/nav/serialization_util.ts';
-import { lazyScreen } from './loom/nav/lazy_screen.tsx';
+import { lazyRoute, lazyScreen } from './loom/nav/lazy_screen.tsx';
 import { routeTable, type LMRoute, type RouteTable } from './loom/nav/route_table.ts';
 import { PlaceholderPage } from './pages/placeholder/placeholder_page.tsx';
 import { B2noteWidget } from './pages/b2note/b2note_widget.tsx';
@@ -80,14 +80,28 @@ export const routes: readonly LMRoute[] = [
     path: '/a1emailsignin',
     builder: lazyScreen(() => import('./pages/a1emailsignin/a1emailsignin_widget.tsx').then((m) => m.A1emailsigninWidget), noProps),
   },
-  route('d_5_userfav', '/d5Userfav'),
+  {
+    name: 'd_5_userfav',
+    path: '/d5Userfav',
+    builder: lazyScreen(() => import('./pages/d_5_userfav/d_5_userfav_widget.tsx').then((m) => m.D5UserfavWidget), noProps),
+  },
   {
     name: 'd_3_forgetpw',
     path: '/d3Forgetpw',
     builder: lazyScreen(() => import('./pages/d_3_forgetpw/d_3_forgetpw_widget.tsx').then((m) => m.D3ForgetpwWidget), noProps),
   },
   route('c1home', '/allhome', { countryabbr: { type: ParamType.String, fallback: 'hk' } }),
-  route('c3details', '/c3details', { selectedHospital: { type: ParamType.JSON }, hospitalTableType: text }),
+  {
+    name: 'c3details',
+    path: '/c3details',
+    ...lazyRoute(
+      () => import('./pages/c3details/c3details_widget.tsx').then((m) => m.C3detailsWidget),
+      (params) => ({
+        selectedHospital: params.getParam<unknown>('selectedHospital', ParamType.JSON) ?? null,
+        hospitalTableType: params.getParam<string>('hospitalTableType', ParamType.String) ?? null,
+      }),
+    ),
+  },
   {
     name: 'd_5_resetdone',
     path: '/d5Resetdone',

@@ -1,6 +1,6 @@
-import { currentUserEmailVerified } from '../../auth/supabase_auth/auth_util.ts';
-import { currentUser } from '../../auth/base_auth_user_provider.ts';
-import { debugLog } from '../../debug_log.ts';
+import { currentUserEmailVerified } from './supabase_auth/auth_util.ts';
+import { currentUser } from './base_auth_user_provider.ts';
+import { debugLog } from '../debug_log.ts';
 
 /** Whether the user's e-mail address is confirmed, after asking the backend again; offline, as last known. */
 export async function refreshedVerified(): Promise<boolean> {

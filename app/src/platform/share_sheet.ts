@@ -1,6 +1,19 @@
+/** An on-screen rectangle in CSS pixels, from the top-left corner of the screen. */
+export interface ShareAnchor {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface ShareOptions {
   /** The plain text to share. */
   readonly text: string;
+  /**
+   * Where a tablet places the share popover. The device's sheet anchors itself to the
+   * whole web view, and browsers place theirs, so implementations may ignore it.
+   */
+  readonly anchor?: ShareAnchor;
 }
 
 /**

@@ -2,16 +2,12 @@
 // which the phone hands to the maps app when one is installed.
 import { isJsonMap } from '../../backend/supabase/database/serialization.ts';
 import { debugLog } from '../../debug_log.ts';
+import { memberText } from '../../loom/util/member_text.ts';
 import { settings } from '../../settings.ts';
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   return Array.isArray(value) ? 'a list' : typeof value;
-}
-
-// A missing member reads "null", as a null one does.
-function memberText(value: unknown): string {
-  return value === undefined ? 'null' : String(value);
 }
 
 /** The directions address to the record's position, its coordinates as they stand; the empty text when the record is not an object. */

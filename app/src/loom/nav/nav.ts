@@ -17,6 +17,7 @@ export function useNav() {
   return {
     pushNamed: (name: string, queryParameters?: QueryParameters) => stack.pushNamed(name, queryParameters),
     goNamed: (name: string, queryParameters?: QueryParameters) => stack.goNamed(name, queryParameters),
+    preload: (name: string) => stack.preloadNamed(name),
     pop: () => stack.pop(),
     canPop: () => stack.canPop(),
     /** Back one page, or to `/` when there is none below. */

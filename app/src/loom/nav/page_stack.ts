@@ -76,6 +76,12 @@ export class PageStack {
     this.#changed();
   }
 
+  /** Starts loading the code of a page that loads on demand, so it opens without the network later. */
+  preloadNamed(name: string): void {
+    const route = this.#routes.routes.find((candidate) => candidate.name === name);
+    void route?.preload?.().catch(() => undefined);
+  }
+
   goNamed(name: string, queryParameters: QueryParameters = {}, extra: Readonly<Record<string, unknown>> = {}): void {
     this.#go(this.#entry(this.#routes.routeNamed(name), new URLSearchParams(queryParameters), extra));
   }

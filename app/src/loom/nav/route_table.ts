@@ -11,6 +11,8 @@ export interface LMRoute {
   readonly name: string;
   readonly path: string;
   readonly builder: (params: LMParameters, context: RouteContext) => ReactNode;
+  /** Loads the page's code ahead of its first visit, for pages that load on demand. */
+  readonly preload?: () => Promise<void>;
 }
 
 export interface RouteTable {

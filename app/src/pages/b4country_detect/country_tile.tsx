@@ -1,7 +1,8 @@
 // One destination of the grid, lit while a finger is on it and while it is chosen.
-import { useRef, type CSSProperties, type PointerEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { useLocalizations } from '../../loom/app_locale.ts';
 import { useShrinkToFit } from '../../loom/loom_widgets.tsx';
+import { usePressPhases } from '../../loom/use_press_phases.ts';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 
 export interface CountryTileProps {
@@ -20,20 +21,7 @@ export function CountryTile({ nameZh, nameEn, selected, onDown, onCancel, onTap 
   const { pickText } = useLocalizations();
   const name = pickText(nameZh || 'countryname', nameEn || 'countryname');
   const labelRef = useShrinkToFit(fontSize, name);
-  const pressed = useRef(false);
-
-  const down = (event: PointerEvent<HTMLButtonElement>) => {
-    // A finger is held by the tile it touched; let go, so moving off the tile ends the touch.
-    const tile = event.currentTarget;
-    if (tile.hasPointerCapture?.(event.pointerId)) tile.releasePointerCapture(event.pointerId);
-    pressed.current = true;
-    onDown();
-  };
-  const cancel = () => {
-    if (!pressed.current) return;
-    pressed.current = false;
-    onCancel();
-  };
+  const press = usePressPhases({ onDown, onCancel, onTap });
 
   const style: CSSProperties = {
     aspectRatio: '3 / 1',
@@ -55,11 +43,7 @@ export function CountryTile({ nameZh, nameEn, selected, onDown, onCancel, onTap 
     <button
       type="button"
       style={style}
-      onPointerDown={down}
-      onPointerUp={() => (pressed.current = false)}
-      onPointerCancel={cancel}
-      onPointerLeave={cancel}
-      onClick={onTap}
+      {...press}
     >
       <span
         ref={labelRef}

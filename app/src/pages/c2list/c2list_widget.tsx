@@ -58,8 +58,9 @@ export function C2listWidget({ countrydept = null }: C2listWidgetProps) {
   useEffect(() => {
     if (model.entryStarted) return;
     model.entryStarted = true;
-    void runListEntry(countrydept, steps);
-  }, [model, countrydept, steps]);
+    // The details of a listed provider must open even if the network goes after the list came.
+    void runListEntry(countrydept, steps).then(() => nav.preload('c3details'));
+  }, [model, countrydept, steps, nav]);
 
   const readKey = String(readGeneration);
   return (

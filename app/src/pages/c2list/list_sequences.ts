@@ -5,7 +5,7 @@ import { debugLog } from '../../debug_log.ts';
 import { firstPageRequest } from './list_sizes.ts';
 import type { ListSteps } from './list_steps.ts';
 import { devicePosition, filterHospitals, openMap } from './provider_pages.ts';
-import { refreshedVerified } from './verified_user.ts';
+import { refreshedVerified } from '../../auth/refreshed_verified.ts';
 
 async function readFunctionNames(steps: ListSteps, countrydept: string | null): Promise<SupabaseFunctionNameRow[]> {
   try {

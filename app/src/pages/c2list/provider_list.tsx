@@ -1,5 +1,6 @@
 // The records shown, and what goes with them: "Load more", the searching indicator and the notes.
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
+import { DataSourcesLink } from '../../components/data_sources_link/data_sources_link.tsx';
 import { useLocalizations } from '../../loom/app_locale.ts';
 import { LMButtonWidget, LoomSpinner } from '../../loom/loom_widgets.tsx';
 import { useNav, withoutNulls } from '../../loom/nav/nav.ts';
@@ -8,7 +9,7 @@ import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import type { C2listModel } from './c2list_model.ts';
 import { offersLoadMore } from './list_sizes.ts';
 import type { ListSteps } from './list_steps.ts';
-import { DataSourcesLink, SignInInvitation } from './list_notes.tsx';
+import { SignInInvitation } from './list_notes.tsx';
 import { ProviderItem } from './provider_item.tsx';
 import { loadMore } from './provider_pages.ts';
 
@@ -63,7 +64,7 @@ export function ProviderList({ model, steps, verified }: ProviderListProps) {
         </div>
       )}
       {!verified && !model.isLoading && <SignInInvitation />}
-      {!model.isLoading && shown > 0 && <DataSourcesLink />}
+      {!model.isLoading && shown > 0 && <DataSourcesLink tapEvent="C2LIST_PAGE_RichText_1xr52stv_ON_TAP" />}
     </>
   );
 }

@@ -5,7 +5,7 @@ import { LatLng } from '../../loom/lat_lng.ts';
 import { getCurrentUserLocation } from '../../loom/util/user_location.ts';
 import type { C2listModel } from './c2list_model.ts';
 import { firstPageRequest, loadMoreRequest } from './list_sizes.ts';
-import { refreshedVerified } from './verified_user.ts';
+import { refreshedVerified } from '../../auth/refreshed_verified.ts';
 
 const origin = new LatLng(0, 0);
 

@@ -1,12 +1,14 @@
-import type { ShareOptions, ShareOutcome, ShareSheet } from '../share_sheet.ts';
+import type { ShareAnchor, ShareOptions, ShareOutcome, ShareSheet } from '../share_sheet.ts';
 
 /** Records what was shared; every share answers `outcome`. */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: string[] = [];
+  readonly anchors: (ShareAnchor | undefined)[] = [];
   outcome: ShareOutcome = 'shared';
 
-  async share({ text }: ShareOptions) {
+  async share({ text, anchor }: ShareOptions) {
     this.shared.push(text);
+    this.anchors.push(anchor);
     return this.outcome;
   }
 }

@@ -1,0 +1,96 @@
+// The providers the user saved, for a user whose e-mail address is confirmed; anyone
+// else is asked to sign in.
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
+import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
+import { AdBannerWidget } from '../../components/ad_banner/ad_banner_widget.tsx';
+import { BackTitleBar } from '../../components/back_title_bar/back_title_bar.tsx';
+import { FavremindloginWidget } from '../../components/favremindlogin/favremindlogin_widget.tsx';
+import { NavbarWidget } from '../../components/navbar/navbar_widget.tsx';
+import { useLocalizations } from '../../loom/app_locale.ts';
+import { createModel, wrapWithModel } from '../../loom/loom_model.ts';
+import { LoomSpinner } from '../../loom/loom_widgets.tsx';
+import { useMounted, useNav } from '../../loom/nav/nav.ts';
+import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx';
+import { PullToRefresh } from '../../loom/overlays/pull_to_refresh.tsx';
+import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
+import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { settings } from '../../settings.ts';
+import { D5UserfavModel } from './d_5_userfav_model.ts';
+import { FavouriteList } from './favourite_list.tsx';
+import { runFavouritesEntry, type FavouritesSteps } from './favourites_entry.ts';
+
+export function D5UserfavWidget() {
+  const model = createModel(D5UserfavModel);
+  useScreenView();
+  const [, forceRedraw] = useReducer((count: number) => count + 1, 0);
+  const theme = useLoomTheme();
+  const { getText, pickText } = useLocalizations();
+  const nav = useNav();
+  const mounted = useMounted();
+  const latestPickText = useRef(pickText);
+  latestPickText.current = pickText;
+
+  const steps: FavouritesSteps = useMemo(
+    () => ({
+      model,
+      redraw: () => {
+        if (mounted.current) forceRedraw();
+      },
+      showReminder: async () => {
+        await showModalBottomSheet(
+          <UnfocusOnTap>
+            <FavremindloginWidget />
+          </UnfocusOnTap>,
+          { label: latestPickText.current('请登入', 'Please sign in') },
+        );
+      },
+    }),
+    [model, mounted],
+  );
+
+  useEffect(() => {
+    if (model.entryStarted) return;
+    model.entryStarted = true;
+    void runFavouritesEntry(steps);
+  }, [model, steps]);
+
+  const heading = pickText('我收藏的医疗机构', 'My Saved Medical Facilities');
+  return (
+    <UnfocusOnTap>
+      <main style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: theme.primaryBackground }}>
+        <BackTitleBar
+          title={getText('18m0r5hh')}
+          onBack={() => {
+            logFirebaseEvent('D_5_USERFAV_chevron_left_rounded_ICN_ON_');
+            logFirebaseEvent('IconButton_navigate_back');
+            nav.safePop();
+          }}
+        />
+        <PullToRefresh
+          style={{ flex: 1 }}
+          indicatorColor={theme.primary}
+          onRefresh={() => {
+            logFirebaseEvent('D_5_USERFAV_Column_y36h91o4_ON_PULL_TO_R');
+            logFirebaseEvent('Column_rebuild_page');
+            steps.redraw();
+          }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 80 }}>
+            <h2 style={{ ...theme.titleMedium, margin: 0, padding: '0 16px' }}>{heading}</h2>
+            <AdBannerWidget adUnitId={settings().bannerAdUnitId} />
+            <FavouriteList records={model.favouriteList} label={heading} />
+            {model.isLoading && (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+                <LoomSpinner size={24} color={theme.primary} />
+              </div>
+            )}
+          </div>
+        </PullToRefresh>
+        <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
+          {wrapWithModel(model.navbarModel, <NavbarWidget navPages="fav" />, steps.redraw)}
+        </div>
+      </main>
+    </UnfocusOnTap>
+  );
+}

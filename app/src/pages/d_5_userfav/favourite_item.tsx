@@ -1,0 +1,56 @@
+// One saved provider: badge, name and address.
+import { isJsonMap } from '../../backend/supabase/database/serialization.ts';
+import { useLocalizations } from '../../loom/app_locale.ts';
+import { useShrinkToFit } from '../../loom/loom_widgets.tsx';
+import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { memberText } from '../../loom/util/member_text.ts';
+import { maybeHandleOverflow } from '../../loom/util/text_ops.ts';
+
+export interface FavouriteItemProps {
+  readonly record: unknown;
+  readonly onTap: () => void;
+}
+
+/** The name shown in the language: the text form of the record's name, "NAME" when it is empty. */
+export function favouriteName(record: unknown, chinese: boolean): string {
+  const fields = isJsonMap(record) ? record : {};
+  return memberText(chinese ? fields.display_name_cn : fields.display_name_en) || 'NAME';
+}
+
+export function FavouriteItem({ record, onTap }: FavouriteItemProps) {
+  const theme = useLoomTheme();
+  const { languageCode } = useLocalizations();
+  const name = favouriteName(record, languageCode === 'zh_Hans');
+  const address = memberText(isJsonMap(record) ? record.display_address : undefined);
+  // Down to the smallest readable size, then an ellipsis.
+  const addressRef = useShrinkToFit(theme.bodyMedium.fontSize, address);
+  const line = { margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <li style={{ listStyle: 'none' }}>
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          width: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: '10px 16px', border: 'none', textAlign: 'left',
+          background: record === null ? '#f1f4f8' : '#ffffff', cursor: 'pointer', boxSizing: 'border-box',
+        }}
+      >
+        <span
+          aria-hidden="true"
+          style={{
+            flex: '0 0 48px', width: 48, height: 48, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center',
+            ...theme.titleMedium, color: '#ffffff', backgroundImage: 'url(/assets/images/backgrod.png)', backgroundSize: 'cover',
+          }}
+        >
+          {maybeHandleOverflow(name)}
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <span style={{ ...theme.titleMedium, ...line }}>{name}</span>
+          <span ref={addressRef} style={{ ...theme.bodyMedium, ...line }}>
+            {address}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
