@@ -1,14 +1,13 @@
-// The web, telephone and address rows. The web and telephone rows light up while pressed;
-// tapping the address or number text itself opens it without the row's own steps.
+// The web, telephone and address rows.
 import type { ReactNode } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { usePickText } from '../../loom/app_locale.ts';
-import { usePressPhases } from '../../loom/use_press_phases.ts';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { memberText } from '../../loom/util/member_text.ts';
 import type { C3detailsModel } from './c3details_model.ts';
 import { DetailsCard } from './details_card.tsx';
 import { DetailsIcon, type DetailsIconName } from './details_icons.tsx';
+import { PressableRow } from './pressable_row.tsx';
 
 export interface ContactCardProps {
   readonly record: Readonly<Record<string, unknown>>;
@@ -21,52 +20,6 @@ export interface ContactCardProps {
 /** How long a row stays lit after its tap. */
 const pressedLingerMs = 300;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const onText = (target: EventTarget) => target instanceof Element && target.closest('[data-row-text]') !== null;
-
-interface PressableRowProps {
-  readonly icon: DetailsIconName;
-  readonly text: string;
-  readonly label: string;
-  readonly pressed: boolean;
-  readonly down: () => void;
-  readonly cancel: () => void;
-  readonly tapUp: () => void;
-  readonly tapText: () => void;
-  readonly lines?: number;
-}
-
-function PressableRow({ icon, text, label, pressed, down, cancel, tapUp, tapText, lines = 1 }: PressableRowProps) {
-  const theme = useLoomTheme();
-  const press = usePressPhases({
-    onDown: down,
-    onCancel: cancel,
-    onTap: (event) => (onText(event.target) ? tapText() : void tapUp()),
-    ignores: onText,
-  });
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      {...press}
-      style={{
-        display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: 8, border: 'none', borderRadius: 8,
-        textAlign: 'left', cursor: 'pointer', background: pressed ? theme.alternate : 'transparent', WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      <DetailsIcon name={icon} color={theme.primary} />
-      <span
-        data-row-text=""
-        style={{
-          ...theme.bodyMedium, minWidth: 0, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: lines, wordBreak: 'break-all',
-        }}
-      >
-        {text}
-      </span>
-    </button>
-  );
-}
 
 function Row({ icon, children }: { readonly icon: DetailsIconName; readonly children: ReactNode }) {
   const theme = useLoomTheme();
