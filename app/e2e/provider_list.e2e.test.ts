@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { apiClient, captchaToken, restoreSession } from './support/accounts.ts';
+import { guestSession, restoreSession } from './support/accounts.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
 import { openedAddresses, recordOpenedAddresses } from './support/opened_addresses.ts';
 import { arriveAt, shown } from './support/page_location.ts';
@@ -29,10 +29,7 @@ describe.each(Object.keys(texts) as Locale[])('the Hong Kong list in %s', (local
   const t = texts[locale];
 
   it('as a guest in Central: five providers within 10 km nearest first, the open mark, the invitation and the dial', async () => {
-    const client = apiClient(phone.world);
-    const guest = await client.auth.signInAnonymously({ options: { captchaToken: await captchaToken(phone.world) } });
-    if (guest.error || !guest.data.session) throw guest.error ?? new Error('no guest session');
-    const session = guest.data.session;
+    const session = await guestSession(phone.world);
     const { page } = await phone.open('/c2list?countrydept=hk', {
       locale,
       geolocation: centralHongKong,

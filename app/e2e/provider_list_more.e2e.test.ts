@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import type { Session } from '@supabase/supabase-js';
-import { apiClient, captchaToken, confirmedSession, restoreSession } from './support/accounts.ts';
+import { guestSession, confirmedSession, restoreSession } from './support/accounts.ts';
 import { holdListRequests, logListRequests } from './support/list_requests.ts';
 import { cutOffBackend } from './support/offline_backend.ts';
 import { arriveAt, shown } from './support/page_location.ts';
@@ -65,12 +65,6 @@ function madeUpPage(offset: number, size: number): unknown[] {
 describe.each(Object.keys(texts) as Locale[])('more of the Hong Kong list in %s', (locale) => {
   const phone = usePhoneBrowser();
   const t = texts[locale];
-
-  async function guestSession(): Promise<Session> {
-    const guest = await apiClient(phone.world).auth.signInAnonymously({ options: { captchaToken: await captchaToken(phone.world) } });
-    if (guest.error || !guest.data.session) throw guest.error ?? new Error('no guest session');
-    return guest.data.session;
-  }
 
   /** The list of `countrydept` on a phone at `position`, signed in with `session`. */
   async function openList(countrydept: string, session: Session, options: { position?: typeof centralHongKong; prepare?: (context: BrowserContext) => Promise<void> } = {}) {
@@ -151,7 +145,7 @@ describe.each(Object.keys(texts) as Locale[])('more of the Hong Kong list in %s'
 
   it.each([
     { who: 'a verified user', session: () => confirmedSession(phone.world), firstPage: 10, offered: true },
-    { who: 'a guest', session: guestSession, firstPage: 5, offered: false },
+    { who: 'a guest', session: () => guestSession(phone.world), firstPage: 5, offered: false },
   ])('a category with nothing near: $who is offered a map application: $offered', async ({ session, firstPage, offered }) => {
     const { page, context } = await openList('hk', await session());
     await expect.poll(() => items(page, t.list).count(), { timeout: 20_000 }).toBe(firstPage);
@@ -177,7 +171,7 @@ describe.each(Object.keys(texts) as Locale[])('more of the Hong Kong list in %s'
     { after: '20 days and one second on', clockOn: 20 * day + 1_000, fetched: true },
   ])('reloaded $after, the list is fetched again: $fetched', async ({ clockOn, fetched }) => {
     let log: URL[] = [];
-    const { page } = await openList('hk', await guestSession(), {
+    const { page } = await openList('hk', await guestSession(phone.world), {
       prepare: async (context) => {
         log = logListRequests(context);
         await allowClockShift(context);
@@ -194,14 +188,14 @@ describe.each(Object.keys(texts) as Locale[])('more of the Hong Kong list in %s'
   });
 
   it('a list without a number of its own (Spain) opens the dialler with no number', async () => {
-    const { page } = await openList('esp', await guestSession());
+    const { page } = await openList('esp', await guestSession(phone.world));
     // Opened directly, no destination is chosen: the box may show no number, yet it still dials.
     await shown(page).getByRole('button', { name: new RegExp(`^${t.call}( |$)`) }).click({ timeout: 20_000 });
     await expect.poll(() => openedAddresses(page)).toEqual(['tel:']);
   });
 
   it('with the backend out of reach, the Hong Kong box still shows and dials 999', async () => {
-    const { page, context } = await openList('hk', await guestSession());
+    const { page, context } = await openList('hk', await guestSession(phone.world));
     await shown(page).getByRole('button', { name: /999$/ }).waitFor({ timeout: 20_000 });
     await cutOffBackend(context, phone.world);
     await page.reload();

@@ -63,6 +63,13 @@ export async function confirmedSession(world: E2eWorld): Promise<Session> {
   return signIn.data.session;
 }
 
+/** A guest (anonymous) session, as the app's guest sign-in makes it. */
+export async function guestSession(world: E2eWorld): Promise<Session> {
+  const guest = await apiClient(world).auth.signInAnonymously({ options: { captchaToken: await captchaToken(world) } });
+  if (guest.error || !guest.data.session) throw guest.error ?? new Error('no guest session');
+  return guest.data.session;
+}
+
 /** Where the web app keeps its session. */
 function sessionKey(world: E2eWorld): string {
   return `olvano.secure.sb-${new URL(world.apiUrl).hostname.split('.')[0]}-auth-token`;

@@ -24,7 +24,7 @@ export function VerificationSheetWidget({ url }: { readonly url: string }) {
   };
   return (
     <div style={box}>
-      <h2 style={{ ...theme.titleMedium, margin: 0 }}>{pickText(...verifyingTexts)}</h2>
+      <h2 style={{ ...theme.titleMedium, color: theme.primaryText, margin: 0 }}>{pickText(...verifyingTexts)}</h2>
       <div style={{ width: 300, height: 80 }}>
         <TurnstileWidget
           url={url}

@@ -53,7 +53,7 @@ export function ProviderItem({ record, selected, now, onTap }: ProviderItemProps
           {badge}
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ ...theme.titleMedium, ...line }}>{name}</span>
+          <span style={{ ...theme.titleMedium, color: theme.primaryText, ...line }}>{name}</span>
           <span style={{ ...theme.labelMedium, ...line }}>{distanceText(record)}</span>
           <span style={{ ...theme.bodySmall, ...line }}>{address}</span>
         </span>

@@ -21,10 +21,11 @@ export function HeaderCard({ record, isFavourite, onHeart }: HeaderCardProps) {
   const lists = CategoryStruct.fromMap(record);
   const categories = (chinese ? lists.categoryCn : lists.categoryEn) ?? [];
   return (
-    <section style={{ display: 'flex', gap: 8, padding: '0 16px', alignItems: 'flex-start' }}>
+    // Not a <section>: the router marks its pages with those.
+    <div style={{ display: 'flex', gap: 8, padding: '0 16px', alignItems: 'flex-start' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <p style={{ ...theme.headlineMedium, fontWeight: 700, margin: 0, ...selectable }}>{memberText(record.name_local)}</p>
-        <p style={{ ...theme.titleMedium, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...selectable }}>
+        <p style={{ ...theme.titleMedium, color: theme.primaryText, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...selectable }}>
           {memberText(chinese ? record.name_cn : record.name_en)}
         </p>
         {categories.length > 0 && (
@@ -46,6 +47,6 @@ export function HeaderCard({ record, isFavourite, onHeart }: HeaderCardProps) {
       >
         <DetailsIcon name="heart" size={32} color={isFavourite ? favouriteRed : theme.secondaryText} />
       </button>
-    </section>
+    </div>
   );
 }

@@ -77,7 +77,7 @@ export function D5UserfavWidget() {
           }}
         >
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 80 }}>
-            <h2 style={{ ...theme.titleMedium, margin: 0, padding: '0 16px' }}>{heading}</h2>
+            <h2 style={{ ...theme.titleMedium, color: theme.primaryText, margin: 0, padding: '0 16px' }}>{heading}</h2>
             <AdBannerWidget adUnitId={settings().bannerAdUnitId} />
             <FavouriteList records={model.favouriteList} label={heading} />
             {model.isLoading && (

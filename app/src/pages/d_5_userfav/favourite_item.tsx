@@ -45,7 +45,8 @@ export function FavouriteItem({ record, onTap }: FavouriteItemProps) {
           {maybeHandleOverflow(name)}
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ ...theme.titleMedium, ...line }}>{name}</span>
+          {/* The title style is white, for text on colour; on the white item the name takes the text colour. */}
+          <span style={{ ...theme.titleMedium, color: theme.primaryText, ...line }}>{name}</span>
           <span ref={addressRef} style={{ ...theme.bodyMedium, ...line }}>
             {address}
           </span>
