@@ -41,6 +41,8 @@ export interface Settings {
   readonly passwordResetRedirectUrl: string;
   readonly sharePageUrl: { readonly zhHans: string; readonly en: string };
   readonly downloadPageUrl: { readonly zhHans: string; readonly en: string };
+  /** Each ends with "?slug=": an article's web page is the address followed by its slug. */
+  readonly articleSharePageUrl: { readonly zhHans: string; readonly en: string };
   readonly appStoreUrl: string;
   /** Insurer web address by the translation key of its tile. */
   readonly insurerUrls: Readonly<Record<string, string>>;
@@ -72,6 +74,8 @@ export const requiredSettingNames = [
   'VITE_SHARE_PAGE_URL_EN',
   'VITE_DOWNLOAD_PAGE_URL_CN',
   'VITE_DOWNLOAD_PAGE_URL_EN',
+  'VITE_ARTICLE_SHARE_PAGE_URL_CN',
+  'VITE_ARTICLE_SHARE_PAGE_URL_EN',
   'VITE_APP_STORE_URL',
   'VITE_INSURER_URLS',
   'VITE_MAP_TILE_URL',
@@ -141,6 +145,11 @@ class SettingsReader {
     return this.checked(name, 'an http(s) address ending with /', (value) => isWebAddress(value) && value.endsWith('/'));
   }
 
+  /** A web page that takes an article's slug at its end. */
+  slugPage(name: string): string {
+    return this.checked(name, 'an http(s) address ending with ?slug=', (value) => isWebAddress(value) && value.endsWith('?slug='));
+  }
+
   adUnit(name: string): string {
     return this.checked(name, 'an ad-unit id (ca-app-pub-<digits>/<digits>)', (value) => /^ca-app-pub-\d+\/\d+$/.test(value));
   }
@@ -202,6 +211,7 @@ export function readSettings(env: BuildEnv): Settings {
     passwordResetRedirectUrl: read.address('VITE_PASSWORD_RESET_REDIRECT_URL'),
     sharePageUrl: { zhHans: read.webAddress('VITE_SHARE_PAGE_URL_CN'), en: read.webAddress('VITE_SHARE_PAGE_URL_EN') },
     downloadPageUrl: { zhHans: read.webAddress('VITE_DOWNLOAD_PAGE_URL_CN'), en: read.webAddress('VITE_DOWNLOAD_PAGE_URL_EN') },
+    articleSharePageUrl: { zhHans: read.slugPage('VITE_ARTICLE_SHARE_PAGE_URL_CN'), en: read.slugPage('VITE_ARTICLE_SHARE_PAGE_URL_EN') },
     appStoreUrl: read.address('VITE_APP_STORE_URL'),
     insurerUrls: read.webAddressMap('VITE_INSURER_URLS'),
     mapTileUrl: read.checked('VITE_MAP_TILE_URL', 'an http(s) address with {z}, {x} and {y}', (value) =>

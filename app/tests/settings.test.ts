@@ -58,6 +58,7 @@ describe('reading the build settings', () => {
     ['VITE_ARTICLE_BASE_URL', 'https://content.example.com/articles', 'is not an http(s) address ending with /'],
     ['VITE_BANNER_AD_UNIT_ID', 'ca-app-pub-1234~5678', 'is not an ad-unit id (ca-app-pub-<digits>/<digits>)'],
     ['VITE_SIGNUP_REDIRECT_URL', 'auth/callback', 'is not an absolute address'],
+    ['VITE_ARTICLE_SHARE_PAGE_URL_EN', 'https://olvano.example/article?lang=en', 'is not an http(s) address ending with ?slug='],
     ['VITE_INSURER_URLS', '{"l0m625ib": "www.uhc.com"}', 'has a value that is not an http(s) address'],
     ['VITE_INSURER_URLS', '{"secret-looking": tru', 'is not JSON'],
     ['VITE_INSURER_URLS', '["https://www.uhc.com"]', 'is not a JSON object'],

@@ -2,5 +2,4 @@
 // Readex Pro sets paragraphs (bold for strong text), Outfit sets headings.
 import '@fontsource/readex-pro/400.css';
 import '@fontsource/readex-pro/700.css';
-import '@fontsource/outfit/500.css';
 import '@fontsource/outfit/700.css';

@@ -24,6 +24,8 @@ export interface LoomTextFieldProps {
   readonly inputMode?: 'email' | 'text';
   readonly autoComplete?: string;
   readonly maxLength?: number;
+  /** Shown and focusable, but not editable. */
+  readonly readOnly?: boolean;
   /** Called with the new text; the caller stores it and redraws. */
   readonly onChange: (text: string) => void;
   /** Enter in the field. */
@@ -48,6 +50,7 @@ export function LoomTextField(props: LoomTextFieldProps) {
       aria-label={label ? undefined : hint}
       placeholder={hint}
       maxLength={maxLength}
+      readOnly={props.readOnly}
       value={controller.text}
       onChange={(event) => onChange(maxLength === undefined ? event.target.value : event.target.value.slice(0, maxLength))}
       onKeyDown={(event) => {

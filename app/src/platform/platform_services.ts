@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AdsService } from './ads.ts';
 import type { AnalyticsSink } from './analytics_sink.ts';
+import type { AppLifecycle } from './app_lifecycle.ts';
 import type { AppSettings } from './app_settings.ts';
 import type { AppleSignIn } from './apple_sign_in.ts';
 import type { AssetReader } from './asset_reader.ts';
@@ -15,6 +16,7 @@ import type { ShareSheet } from './share_sheet.ts';
 import type { UrlLauncher } from './url_launcher.ts';
 import { chosenAnalyticsSink } from './analytics_sink_choice.ts';
 import { createCapacitorAds } from './capacitor/ads_capacitor.ts';
+import { capacitorAppLifecycle } from './capacitor/app_lifecycle_capacitor.ts';
 import { capacitorAppSettings } from './capacitor/app_settings_capacitor.ts';
 import { capacitorAppleSignIn } from './capacitor/apple_sign_in_capacitor.ts';
 import { capacitorAssetReader } from './capacitor/asset_reader_capacitor.ts';
@@ -28,6 +30,7 @@ import { capacitorShareSheet } from './capacitor/share_sheet_capacitor.ts';
 import { capacitorUrlLauncher } from './capacitor/url_launcher_capacitor.ts';
 import { FakeAds } from './fake/ads_fake.ts';
 import { FakeAnalyticsSink } from './fake/analytics_sink_fake.ts';
+import { FakeAppLifecycle } from './fake/app_lifecycle_fake.ts';
 import { FakeAppSettings } from './fake/app_settings_fake.ts';
 import { FakeAppleSignIn } from './fake/apple_sign_in_fake.ts';
 import { FakeAssetReader } from './fake/asset_reader_fake.ts';
@@ -40,6 +43,7 @@ import { FakePreferences, FakeSecureStore } from './fake/memory_stores.ts';
 import { FakeShareSheet } from './fake/share_sheet_fake.ts';
 import { FakeUrlLauncher } from './fake/url_launcher_fake.ts';
 import { createWebAds } from './web/ads_web.ts';
+import { webAppLifecycle } from './web/app_lifecycle_web.ts';
 import { createWebAppSettings } from './web/app_settings_web.ts';
 import { createWebAppleSignIn } from './web/apple_sign_in_web.ts';
 import { webAssetReader } from './web/asset_reader_web.ts';
@@ -64,6 +68,8 @@ export interface PlatformServices {
   readonly shareSheet: ShareSheet;
   readonly urlLauncher: UrlLauncher;
   readonly appSettings: AppSettings;
+  /** The app returning to the foreground. */
+  readonly appLifecycle: AppLifecycle;
   readonly googleSignIn: GoogleSignIn;
   readonly appleSignIn: AppleSignIn;
   readonly systemNavigation: SystemNavigation;
@@ -98,6 +104,7 @@ export function createPlatformServices(options: PlatformOptions): PlatformServic
       shareSheet: capacitorShareSheet,
       urlLauncher: capacitorUrlLauncher,
       appSettings: capacitorAppSettings,
+      appLifecycle: capacitorAppLifecycle,
       googleSignIn: capacitorGoogleSignIn,
       appleSignIn: capacitorAppleSignIn,
       systemNavigation: capacitorSystemNavigation,
@@ -115,6 +122,7 @@ export function createPlatformServices(options: PlatformOptions): PlatformServic
     shareSheet: createWebShareSheet(),
     urlLauncher: createWebUrlLauncher({ mapSearchHost: options.mapSearchHost }),
     appSettings: createWebAppSettings(),
+    appLifecycle: webAppLifecycle,
     googleSignIn: createWebGoogleSignIn(),
     appleSignIn: createWebAppleSignIn(),
     systemNavigation: createWebSystemNavigation(),
@@ -134,6 +142,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly shareSheet: FakeShareSheet;
   readonly urlLauncher: FakeUrlLauncher;
   readonly appSettings: FakeAppSettings;
+  readonly appLifecycle: FakeAppLifecycle;
   readonly googleSignIn: FakeGoogleSignIn;
   readonly appleSignIn: FakeAppleSignIn;
   readonly systemNavigation: FakeSystemNavigation;
@@ -155,6 +164,7 @@ export function createFakePlatformServices<O extends Partial<PlatformServices> =
     shareSheet: new FakeShareSheet(),
     urlLauncher: new FakeUrlLauncher(),
     appSettings: new FakeAppSettings(),
+    appLifecycle: new FakeAppLifecycle(),
     googleSignIn: new FakeGoogleSignIn(),
     appleSignIn: new FakeAppleSignIn(),
     systemNavigation: new FakeSystemNavigation(),

@@ -1,16 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { resetCurrentUserForTests, setCurrentUser } from '../../src/auth/base_auth_user_provider.ts';
-import { SupaLoom } from '../../src/backend/supabase/supabase.ts';
 import { FeedbackWidget } from '../../src/components/feedback/feedback_widget.tsx';
 import { ReporterrorWidget } from '../../src/components/reporterror/reporterror_widget.tsx';
 import { hideCurrentMessageBar } from '../../src/loom/overlays/message_bar.tsx';
 import { showModalBottomSheet, type ModalBottomSheetOptions } from '../../src/loom/overlays/modal_bottom_sheet.tsx';
 import { OverlayHost } from '../../src/loom/overlays/overlay_host.tsx';
 import { closeAllOverlays } from '../../src/loom/overlays/overlay_registry.ts';
-import { FakeSecureStore } from '../../src/platform/fake/memory_stores.ts';
-import { jsonResponse, stubFetch } from '../backend/support/stub_fetch.ts';
+import { jsonResponse, stubFetch, useStubbedBackend } from '../backend/support/stub_fetch.ts';
 import { useAnalyticsEvents } from '../support/analytics_events.ts';
 import { useDebugLines } from '../support/debug_lines.ts';
 import { fakeUser } from '../support/fake_user.ts';
@@ -75,15 +73,7 @@ const events = useAnalyticsEvents();
 const debugLines = useDebugLines();
 const eventNames = () => events.map(({ name }) => name);
 
-beforeAll(async () => {
-  await SupaLoom.initialize({
-    storage: new FakeSecureStore(), url: 'http://backend.test', anonKey: 'anon-key', fetch: backend.fetch,
-    detectSessionInUrl: false, autoRefreshToken: false,
-  });
-});
-afterAll(async () => {
-  await SupaLoom.resetForTests();
-});
+useStubbedBackend(backend);
 beforeEach(() => {
   stub.sent.length = 0;
   backend.down = false;

@@ -5,7 +5,7 @@ import { FormFieldController } from '../../loom/form_field_controller.ts';
 import { LoomDropDown } from '../../loom/loom_drop_down.tsx';
 import type { C2listModel } from './c2list_model.ts';
 import { SmallSpinner } from './small_spinner.tsx';
-import { useRead } from './use_read.ts';
+import { useRead } from '../../loom/use_read.ts';
 
 /** The choices in the language shown: Chinese in stored order, English sorted by code unit as stored texts compare. */
 export function categoryChoices(row: DropdownContentsRow, chinese: boolean): string[] {

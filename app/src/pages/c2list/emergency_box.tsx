@@ -8,7 +8,7 @@ import { launchURL } from '../../loom/util/launch_url.ts';
 import type { C2listModel } from './c2list_model.ts';
 import { emergencyDialNumber, shownEmergencyNumber } from './emergency_dial.ts';
 import { SmallSpinner } from './small_spinner.tsx';
-import { useRead } from './use_read.ts';
+import { useRead } from '../../loom/use_read.ts';
 
 export interface EmergencyBoxProps {
   readonly model: C2listModel;

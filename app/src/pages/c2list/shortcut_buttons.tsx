@@ -6,7 +6,7 @@ import { useNav, withoutNulls } from '../../loom/nav/nav.ts';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import type { C2listBackend } from './c2list_backend.ts';
 import { SmallSpinner } from './small_spinner.tsx';
-import { useRead } from './use_read.ts';
+import { useRead } from '../../loom/use_read.ts';
 
 export interface ShortcutButtonsProps {
   readonly backend: C2listBackend;

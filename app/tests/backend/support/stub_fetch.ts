@@ -1,5 +1,8 @@
 // A fetch that answers from a table of routes and records each request, for testing
 // what the client sends without a server.
+import { afterAll, beforeAll } from 'vitest';
+import { SupaLoom } from '../../../src/backend/supabase/supabase.ts';
+import { FakeSecureStore } from '../../../src/platform/fake/memory_stores.ts';
 
 export interface SentRequest {
   readonly url: URL;
@@ -33,4 +36,17 @@ export function stubFetch(...routes: Route[]) {
     return jsonResponse({ message: `no route for ${url.pathname}` }, 404);
   };
   return { fetch, sent };
+}
+
+/** For one test file: the backend client talks to `stub` instead of a server. */
+export function useStubbedBackend(stub: { readonly fetch: typeof globalThis.fetch }): void {
+  beforeAll(async () => {
+    await SupaLoom.initialize({
+      storage: new FakeSecureStore(), url: 'http://backend.test', anonKey: 'anon-key', fetch: stub.fetch,
+      detectSessionInUrl: false, autoRefreshToken: false,
+    });
+  });
+  afterAll(async () => {
+    await SupaLoom.resetForTests();
+  });
 }

@@ -6,9 +6,9 @@ export type Read<T> =
   | { readonly state: 'failed' };
 
 /**
- * A read issued while drawing, again whenever `key` changes (a pull to refresh changes it).
- * A failure is a state of its own, so no spinner stays for good. The loader is a new
- * function at every draw, hence the key.
+ * A read issued while drawing, again whenever `key` changes (a pull to refresh or a change
+ * of language changes it). A failure is a state of its own, so no spinner stays for good.
+ * The loader is a new function at every draw, hence the key.
  */
 export function useRead<T>(key: string, load: () => Promise<T>): Read<T> {
   const latestLoad = useRef(load);
