@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import { ParamType } from './loom/nav/serialization_util.ts';
 import { lazyRoute, lazyScreen } from './loom/nav/lazy_screen.tsx';
 import { routeTable, type LMRoute, type RouteTable } from './loom/nav/route_table.ts';
+import { UserProfilesRow } from './backend/supabase/database/tables/user_profiles.ts';
 import { PlaceholderPage } from './pages/placeholder/placeholder_page.tsx';
 import { B2noteWidget } from './pages/b2note/b2note_widget.tsx';
 import { A0socialsigninWidget } from './pages/a0socialsignin/a0socialsignin_widget.tsx';
@@ -26,8 +27,6 @@ function route(name: string, path: string, params?: Readonly<Record<string, Para
 }
 
 const noProps = (): Record<string, never> => ({});
-
-const text = { type: ParamType.String };
 
 /** The page of `/` and of any location no route matches. */
 export const initialRoute: LMRoute = {
@@ -56,9 +55,29 @@ const throwingRoutes: readonly LMRoute[] =
 
 export const routes: readonly LMRoute[] = [
   initialRoute,
-  route('e_1_article', '/e1Article', { title: text, slug: text, markdownUrl: text }),
+  {
+    name: 'e_1_article',
+    path: '/e1Article',
+    builder: lazyScreen(
+      () => import('./pages/e_1_article/e_1_article_widget.tsx').then((m) => m.E1ArticleWidget),
+      (params) => ({
+        title: params.getParam<string>('title', ParamType.String) ?? null,
+        slug: params.getParam<string>('slug', ParamType.String) ?? null,
+        markdownUrl: params.getParam<string>('markdownUrl', ParamType.String) ?? null,
+      }),
+    ),
+  },
   route('d_1_profile', '/d1Profile'),
-  route('d_2_editprofile', '/d2Editprofile', { userProfileData: { type: ParamType.JSON } }),
+  {
+    name: 'd_2_editprofile',
+    path: '/d2Editprofile',
+    builder: lazyScreen(
+      () => import('./pages/d_2_editprofile/d_2_editprofile_widget.tsx').then((m) => m.D2EditprofileWidget),
+      (params) => ({
+        userProfileData: params.getParam('userProfileData', ParamType.SupabaseRow, (data) => new UserProfilesRow(data)) ?? null,
+      }),
+    ),
+  },
   {
     name: 'b4country_detect',
     path: '/b4countryDetect',
@@ -116,8 +135,16 @@ export const routes: readonly LMRoute[] = [
     ),
   },
   { name: 'b2note', path: '/b2note', builder: () => <B2noteWidget /> },
-  route('e_4_about', '/e4About'),
-  route('d_6_notifications', '/d6Notifications'),
+  {
+    name: 'e_4_about',
+    path: '/e4About',
+    builder: lazyScreen(() => import('./pages/e_4_about/e_4_about_widget.tsx').then((m) => m.E4AboutWidget), noProps),
+  },
+  {
+    name: 'd_6_notifications',
+    path: '/d6Notifications',
+    builder: lazyScreen(() => import('./pages/d_6_notifications/d_6_notifications_widget.tsx').then((m) => m.D6NotificationsWidget), noProps),
+  },
   {
     name: 'c2list',
     path: '/c2list',

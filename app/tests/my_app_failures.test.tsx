@@ -28,7 +28,7 @@ function start(location = '/') {
   return { platform, navigation };
 }
 
-const heading = () => document.querySelector('section:not([hidden]) h1')?.textContent;
+const shownRoute = () => document.querySelector('section:not([hidden])')?.getAttribute('data-route');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -46,7 +46,7 @@ describe('links that open the app', () => {
   it.each(['not a link', 'http://', '://c2list'])('ignores %j with a debug line and stays on the page', (link) => {
     const { platform } = start('/allhome');
     expect(() => act(() => platform.systemNavigation.openLink(link))).not.toThrow();
-    expect(heading()).toBe('c1home');
+    expect(shownRoute()).toBe('c1home');
     expect(debugLines).toContain('Deep link ignored: it is not an address.');
   });
 
@@ -54,7 +54,7 @@ describe('links that open the app', () => {
     const { platform } = start('/allhome');
     act(() => platform.systemNavigation.openLink('::'));
     act(() => platform.systemNavigation.openLink('com.velmora.olvano://app/e1Article?title=jp'));
-    expect(heading()).toBe('e_1_article');
+    expect(shownRoute()).toBe('e_1_article');
   });
 });
 
