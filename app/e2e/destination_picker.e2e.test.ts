@@ -65,8 +65,8 @@ describe.each(Object.keys(texts) as Locale[])('the destination picker in %s', (l
   });
 
   it('from the notice at sea, stays for a manual choice, and Japan opens the home page of jp', async () => {
-    // Reached from another page, so the browser's history holds one below it.
-    const { page, servedCodes, outlines } = await signedIn('/d1Profile', openSea);
+    // Reached from another page (the gallery's list), so the browser's history holds one below it.
+    const { page, servedCodes, outlines } = await signedIn('/gallery', openSea);
     await button(page, 'b2note').click({ timeout: 15_000 });
     await next(page, servedCodes);
     await arriveAt(page, 'b4country_detect', '/b4countryDetect?isFromNote=true');
@@ -80,8 +80,8 @@ describe.each(Object.keys(texts) as Locale[])('the destination picker in %s', (l
     await arriveAt(page, 'c1home', '/allhome?countryabbr=jp');
   });
 
-  it('opened from the home page, the browser back does not leave it, and no position is looked up', async () => {
-    const { page } = await signedIn('/allhome', centralHongKong);
+  it('opened from another page than the notice, the browser back does not leave it, and no position is looked up', async () => {
+    const { page } = await signedIn('/gallery', centralHongKong);
     await button(page, 'b4country_detect').click({ timeout: 15_000 });
     await arriveAt(page, 'b4country_detect', '/b4countryDetect');
     await continentHeading(page, t.asia).waitFor();

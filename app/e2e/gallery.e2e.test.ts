@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { setConnected, usePhoneBrowser } from './support/phone_browser.ts';
+import { arriveAt, shown } from './support/page_location.ts';
 
 // The texts of the gallery in each language.
 const texts = {
@@ -17,7 +18,8 @@ async function gallery(phone: ReturnType<typeof usePhoneBrowser>, locale: Locale
   return page;
 }
 
-const result = (page: Page, locale: Locale) => page.getByRole('status', { name: texts[locale].result }).or(page.getByLabel(texts[locale].result));
+const result = (page: Page, locale: Locale) =>
+  shown(page).getByRole('status', { name: texts[locale].result }).or(shown(page).getByLabel(texts[locale].result));
 
 describe.each(locales)('the gallery in %s', (locale) => {
   const phone = usePhoneBrowser();
@@ -46,15 +48,20 @@ describe.each(locales)('the gallery in %s', (locale) => {
     // The browser's back button; the page stays, the sheet closes.
     ['the back action', async (page: Page) => page.evaluate(() => window.history.back())],
   ])('closes the sheet on %s, answering nothing and staying on the page', async (_case, dismiss) => {
-    // Reached from another page, so that going back has somewhere to go.
-    const { page } = await phone.open('/allhome', { locale });
-    await page.locator('section:not([hidden])').getByRole('button', { name: '_gallery' }).click({ timeout: 10_000 });
-    await page.getByRole('heading', { name: t.heading, level: 1 }).waitFor();
+    // Reached from another page (a first gallery), so that going back has somewhere to go.
+    const page = await gallery(phone, locale);
+    await shown(page).evaluate((node) => node.setAttribute('data-mark', 'below'));
+    await shown(page).getByRole('button', { name: '_gallery', exact: true }).click();
+    await expect.poll(() => page.locator('section').count()).toBe(2);
+    await shown(page).getByRole('heading', { name: t.heading, level: 1 }).waitFor();
     await page.getByRole('button', { name: t.openSheet }).click();
     await page.getByRole('dialog', { name: t.sheet }).waitFor();
     await dismiss(page);
     await expect.poll(() => result(page, locale).textContent()).toBe('sheet:dismissed');
     expect(await page.getByRole('dialog').count()).toBe(0);
+    // The gallery on top is still shown: the back action closed only the sheet.
+    expect(await page.locator('section').count()).toBe(2);
+    expect(await shown(page).getAttribute('data-mark')).toBeNull();
     expect(new URL(page.url()).pathname).toBe('/gallery');
   });
 
@@ -93,7 +100,7 @@ describe.each(locales)('the gallery in %s', (locale) => {
     const bar = page.getByRole('navigation', { name: t.navbar });
     expect(await bar.locator('[aria-current="page"]').textContent()).toContain(t.favTab);
     await bar.getByRole('button', { name: t.mineTab }).click();
-    await expect.poll(() => page.locator('section:not([hidden]) h1').textContent()).toBe('d_1_profile');
+    await arriveAt(page, 'd_1_profile', '/d1Profile');
     await page.goBack();
     await page.getByRole('heading', { name: t.heading, level: 1 }).waitFor();
   });

@@ -43,8 +43,8 @@ describe.each(Object.keys(texts) as Locale[])('the browser history in %s', (loca
   });
 
   it('after the notice\'s "Next", back does not return to the notice', async () => {
-    // Reached from another page, so the history holds one below it.
-    const page = await signedIn('/d1Profile');
+    // Reached from another page (the gallery's list), so the history holds one below it.
+    const page = await signedIn('/gallery');
     await button(page, 'b2note').click({ timeout: 15_000 });
     await button(page, t.next).click({ timeout: 15_000 });
     await arriveAt(page, 'b4country_detect', '/b4countryDetect');
@@ -52,7 +52,7 @@ describe.each(Object.keys(texts) as Locale[])('the browser history in %s', (loca
   });
 
   it('after deleting the account, back shows no signed-in page', async () => {
-    const page = await signedIn('/d1Profile');
+    const page = await signedIn('/gallery');
     await button(page, 'd_8_deleteaccount').click({ timeout: 15_000 });
     await arriveAt(page, 'd_8_deleteaccount', '/d8Deleteaccount');
     await button(page, t.confirmDelete).click({ timeout: 15_000 });
@@ -61,7 +61,7 @@ describe.each(Object.keys(texts) as Locale[])('the browser history in %s', (loca
   });
 
   it('after a password change, back shows neither the reset nor the done page', async () => {
-    const page = await signedIn('/d1Profile');
+    const page = await signedIn('/gallery');
     await button(page, 'd_4_pwreset').click({ timeout: 15_000 });
     await arriveAt(page, 'd_4_pwreset', '/d4Pwreset');
     const password = `Str0ng!${randomUUID().slice(0, 8)}`;

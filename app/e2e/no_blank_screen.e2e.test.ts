@@ -4,8 +4,8 @@ import { usePhoneBrowser } from './support/phone_browser.ts';
 
 // The journeys' build has a page that fails while drawing, at /e2e-throws.
 const texts = {
-  'zh-CN': { title: '出了点问题', back: '返回首页', welcome: '奥凡' },
-  'en-US': { title: 'Something went wrong', back: 'Back to start', welcome: 'Olvano' },
+  'zh-CN': { title: '出了点问题', back: '返回首页', welcome: '奥凡', gallery: '组件库' },
+  'en-US': { title: 'Something went wrong', back: 'Back to start', welcome: 'Olvano', gallery: 'Gallery' },
 } as const;
 type Locale = keyof typeof texts;
 
@@ -26,14 +26,14 @@ describe.each(Object.keys(texts) as Locale[])('a page that fails while drawing, 
   });
 
   it('leaves the page below as it was, so the back action returns to it', async () => {
-    const { page } = await phone.open('/allhome', { locale });
-    await expect.poll(() => pageHeading(page).textContent(), { timeout: 10_000 }).toBe('c1home');
+    const { page } = await phone.open('/gallery', { locale });
+    await expect.poll(() => pageHeading(page).textContent(), { timeout: 10_000 }).toBe(t.gallery);
     // A mark the page keeps only if it is not drawn anew.
-    await page.locator('section[data-route="c1home"]').evaluate((node) => node.setAttribute('data-mark', 'kept'));
-    await shownPage(page).getByRole('button', { name: '_throwing' }).click();
+    await page.locator('section[data-route="_gallery"]').evaluate((node) => node.setAttribute('data-mark', 'kept'));
+    await shownPage(page).getByRole('button', { name: '_throwing', exact: true }).click();
     await expect.poll(() => pageHeading(page).textContent()).toBe(t.title);
     await page.goBack();
-    await expect.poll(() => pageHeading(page).textContent()).toBe('c1home');
-    expect(await page.locator('section[data-route="c1home"]').getAttribute('data-mark')).toBe('kept');
+    await expect.poll(() => pageHeading(page).textContent()).toBe(t.gallery);
+    expect(await page.locator('section[data-route="_gallery"]').getAttribute('data-mark')).toBe('kept');
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhoneBrowser } from './support/phone_browser.ts';
 import { confirmedSession, restoreSession } from './support/accounts.ts';
+import { arriveAt } from './support/page_location.ts';
 
 const splash = (page: Page) => page.getByRole('img', { name: 'Olvano 奥凡' });
 const pageHeading = (page: Page) => page.locator('section:not([hidden]) h1');
@@ -54,10 +55,9 @@ describe('starting the app', () => {
 describe('moving between pages', () => {
   const phone = usePhoneBrowser();
 
-  it('opens the home page for hk when no country is given', async () => {
+  it('opens the home page at its address when no country is given', async () => {
     const { page } = await phone.open('/allhome');
-    await expect.poll(() => pageHeading(page).textContent(), { timeout: 10_000 }).toBe('c1home');
-    await page.locator('section:not([hidden]) dd', { hasText: 'hk' }).waitFor();
+    await arriveAt(page, 'c1home', '/allhome');
   });
 
   it('answers an unknown address with the page of /', async () => {
@@ -69,24 +69,24 @@ describe('moving between pages', () => {
     ['zh-CN', '返回'],
     ['en-US', 'Back'],
   ])('returns with the browser back to the page below, as it was (%s)', async (locale) => {
-    const { page } = await phone.open('/allhome', { locale });
-    await expect.poll(() => pageHeading(page).textContent(), { timeout: 10_000 }).toBe('c1home');
+    const { page } = await phone.open('/gallery', { locale });
+    await arriveAt(page, '_gallery', '/gallery');
     // A mark the page keeps only if it is not drawn anew.
-    await page.locator('section[data-route="c1home"]').evaluate((node) => node.setAttribute('data-mark', 'kept'));
-    await page.locator('section:not([hidden])').getByRole('button', { name: 'c2list' }).click();
-    await expect.poll(() => page.locator('section:not([hidden])').getAttribute('data-route')).toBe('c2list');
-    expect(new URL(page.url()).pathname).toBe('/c2list');
+    await page.locator('section[data-route="_gallery"]').evaluate((node) => node.setAttribute('data-mark', 'kept'));
+    await page.locator('section:not([hidden])').getByRole('button', { name: 'c2list', exact: true }).click();
+    await arriveAt(page, 'c2list', '/c2list');
     await page.goBack();
-    await expect.poll(() => pageHeading(page).textContent()).toBe('c1home');
-    expect(await page.locator('section[data-route="c1home"]').getAttribute('data-mark')).toBe('kept');
+    await arriveAt(page, '_gallery', '/gallery');
+    expect(await page.locator('section[data-route="_gallery"]').getAttribute('data-mark')).toBe('kept');
   });
 
   it.each([
     ['zh-CN', '返回', '奥凡'],
     ['en-US', 'Back', 'Olvano'],
   ])('goes to / when going back from the first page (%s)', async (locale, back, welcome) => {
-    const { page } = await phone.open('/allhome', { locale });
-    await expect.poll(() => pageHeading(page).textContent(), { timeout: 10_000 }).toBe('c1home');
+    // Not the home screen, which refuses the back action.
+    const { page } = await phone.open('/e4About', { locale });
+    await arriveAt(page, 'e_4_about', '/e4About');
     await page.locator('section:not([hidden])').getByRole('button', { name: back }).click();
     await expect.poll(() => pageHeading(page).textContent()).toBe(welcome);
     expect(new URL(page.url()).pathname).toBe('/');

@@ -4,27 +4,8 @@ import { ParamType } from './loom/nav/serialization_util.ts';
 import { lazyRoute, lazyScreen } from './loom/nav/lazy_screen.tsx';
 import { routeTable, type LMRoute, type RouteTable } from './loom/nav/route_table.ts';
 import { UserProfilesRow } from './backend/supabase/database/tables/user_profiles.ts';
-import { PlaceholderPage } from './pages/placeholder/placeholder_page.tsx';
 import { B2noteWidget } from './pages/b2note/b2note_widget.tsx';
 import { A0socialsigninWidget } from './pages/a0socialsignin/a0socialsignin_widget.tsx';
-
-interface ParamSpec {
-  readonly type: ParamType;
-  readonly fallback?: unknown;
-}
-
-function placeholder(name: string, params: Readonly<Record<string, ParamSpec>> = {}): LMRoute['builder'] {
-  return (values) => {
-    const inputs = Object.fromEntries(
-      Object.entries(params).map(([param, definition]) => [param, values.getParam(param, definition.type) ?? definition.fallback]),
-    );
-    return <PlaceholderPage routeName={name} inputs={inputs} routeNames={routeNames()} />;
-  };
-}
-
-function route(name: string, path: string, params?: Readonly<Record<string, ParamSpec>>): LMRoute {
-  return { name, path, builder: placeholder(name, params) };
-}
 
 const noProps = (): Record<string, never> => ({});
 
@@ -41,7 +22,11 @@ function galleryRoute(): LMRoute {
   const GalleryWidget = lazy(() =>
     import('./pages/gallery/gallery_widget.tsx').then((module) => ({ default: module.GalleryWidget })),
   );
-  return { name: '_gallery', path: '/gallery', builder: () => <Suspense fallback={null}><GalleryWidget /></Suspense> };
+  return {
+    name: '_gallery',
+    path: '/gallery',
+    builder: () => <Suspense fallback={null}><GalleryWidget routeNames={routeNames()} /></Suspense>,
+  };
 }
 const galleryRoutes: readonly LMRoute[] = import.meta.env.MODE === 'production' ? [] : [galleryRoute()];
 
@@ -67,7 +52,11 @@ export const routes: readonly LMRoute[] = [
       }),
     ),
   },
-  route('d_1_profile', '/d1Profile'),
+  {
+    name: 'd_1_profile',
+    path: '/d1Profile',
+    builder: lazyScreen(() => import('./pages/d_1_profile/d_1_profile_widget.tsx').then((m) => m.D1ProfileWidget), noProps),
+  },
   {
     name: 'd_2_editprofile',
     path: '/d2Editprofile',
@@ -109,7 +98,14 @@ export const routes: readonly LMRoute[] = [
     path: '/d3Forgetpw',
     builder: lazyScreen(() => import('./pages/d_3_forgetpw/d_3_forgetpw_widget.tsx').then((m) => m.D3ForgetpwWidget), noProps),
   },
-  route('c1home', '/allhome', { countryabbr: { type: ParamType.String, fallback: 'hk' } }),
+  {
+    name: 'c1home',
+    path: '/allhome',
+    builder: lazyScreen(
+      () => import('./pages/c1home/c1home_widget.tsx').then((m) => m.C1homeWidget),
+      (params) => ({ countryabbr: params.getParam<string>('countryabbr', ParamType.String) ?? 'hk' }),
+    ),
+  },
   {
     name: 'c3details',
     path: '/c3details',
@@ -168,7 +164,7 @@ export const routes: readonly LMRoute[] = [
 
 export const appRoutes: RouteTable = routeTable(routes, initialRoute);
 
-// The pages a placeholder offers to go on to.
+// The pages the gallery offers to go on to.
 function routeNames(): readonly string[] {
   return routes.map((candidate) => candidate.name).filter((name) => name !== '_initialize');
 }

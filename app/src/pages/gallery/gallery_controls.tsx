@@ -11,8 +11,9 @@ export function GalleryControls() {
   const pickText = usePickText();
   const [presses, setPresses] = useState(0);
   const [country] = useState(() => new FormFieldController<string>(null));
+  // Not a <section>: the router marks its pages with those.
   return (
-    <section aria-label={pickText('控件', 'Controls')} style={{ display: 'grid', gap: 8 }}>
+    <div role="region" aria-label={pickText('控件', 'Controls')} style={{ display: 'grid', gap: 8 }}>
       <LMButtonWidget
         text={pickText(`保存（${presses}）`, `Save (${presses})`)}
         onPressed={async () => {
@@ -33,6 +34,6 @@ export function GalleryControls() {
         width={300}
         height={48}
       />
-    </section>
+    </div>
   );
 }

@@ -8,6 +8,7 @@ import { showMessageBar } from '../../loom/overlays/message_bar.tsx';
 import { LanguagePicker } from '../../custom_code/widgets/language_picker.tsx';
 import { GallerySheet } from './gallery_sheet.tsx';
 import { GalleryControls } from './gallery_controls.tsx';
+import { GalleryPages } from './gallery_pages.tsx';
 import { useAppState } from '../../app_state.ts';
 import { GlobalNetworkManager } from '../../custom_code/widgets/global_network_manager.tsx';
 import { NoNetworkWidget } from '../../components/no_network/no_network_widget.tsx';
@@ -17,7 +18,12 @@ import { ReportloginWidget } from '../../components/reportlogin/reportlogin_widg
 import { ReporterrorWidget } from '../../components/reporterror/reporterror_widget.tsx';
 import { FeedbackWidget } from '../../components/feedback/feedback_widget.tsx';
 
-export function GalleryWidget() {
+export interface GalleryWidgetProps {
+  /** The pages its "Pages" list pushes. */
+  readonly routeNames: readonly string[];
+}
+
+export function GalleryWidget({ routeNames }: GalleryWidgetProps) {
   const pickText = usePickText();
   const [result, setResult] = useState('');
   const { isConnected } = useAppState();
@@ -26,7 +32,8 @@ export function GalleryWidget() {
       <h1>{pickText('组件库', 'Gallery')}</h1>
       <LanguagePicker />
       <GalleryControls />
-      <section aria-label={pickText('弹窗', 'Overlays')} style={{ display: 'grid', gap: 8 }}>
+      {/* Not a <section>: the router marks its pages with those. */}
+      <div role="region" aria-label={pickText('弹窗', 'Overlays')} style={{ display: 'grid', gap: 8 }}>
         <button
           type="button"
           onClick={async () => {
@@ -101,7 +108,8 @@ export function GalleryWidget() {
           {pickText('显示第二条消息', 'Show second message')}
         </button>
         <output aria-label={pickText('结果', 'Result')}>{result}</output>
-      </section>
+      </div>
+      <GalleryPages routeNames={routeNames} />
       {/* As on the main screens: the watcher in a zero-size box, the card while offline, the bar at the bottom. */}
       <div style={{ width: 0, height: 0, overflow: 'hidden' }}>
         <GlobalNetworkManager />

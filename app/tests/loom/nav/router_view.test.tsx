@@ -57,10 +57,9 @@ describe('the router view', () => {
     expect(heading()).toBe('Please Note');
   });
 
-  it('opens the home page for hk when no country is given', () => {
+  it('opens the home page at /allhome when no country is given', () => {
     setUp('/allhome').arrive();
-    expect(heading()).toBe('c1home');
-    expect(screen.getByText('hk')).toBeTruthy();
+    expect(document.querySelector('section:not([hidden])')?.getAttribute('data-route')).toBe('c1home');
   });
 
   it('keeps a page\'s state while another is on top, and back returns to it', () => {
