@@ -34,7 +34,7 @@ import { lookUpFavourite, toggleFavourite, type FavouriteSteps } from './favouri
 import { HeaderCard } from './header_card.tsx';
 import { OpeningHoursCard } from './opening_hours_card.tsx';
 import { shareText } from './share_text.ts';
-import { SpecialtiesCard } from './specialties_card.tsx';
+import { TreatmentsCard } from './treatments_card.tsx';
 
 export interface C3detailsWidgetProps {
   readonly selectedHospital?: unknown;
@@ -138,7 +138,7 @@ export function C3detailsWidget({ selectedHospital = null, hospitalTableType = n
           <hr style={{ border: 'none', borderTop: `1px solid ${theme.alternate}`, margin: '0 16px', width: 'calc(100% - 32px)' }} />
           <AdBannerWidget adUnitId={settings().bannerAdUnitId} />
           <ContactCard record={record} model={model} redraw={redraw} open={open} />
-          <SpecialtiesCard record={selectedHospital} />
+          <TreatmentsCard record={selectedHospital} />
           <OpeningHoursCard openingHours={record.opening_hours} now={model.now()} />
           <InteractiveHospitalMap width="100%" height={mapHeight} latitude={memberText(record.latitude)} longitude={memberText(record.longitude)} />
           {chinese && <p style={{ ...theme.bodySmall, margin: '0 16px', textAlign: 'center' }}>{getText('uzf4qm3d')}</p>}

@@ -4,7 +4,7 @@ import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { DetailsCard } from './details_card.tsx';
 
 /** Shown when the record has specialties in either language; chips of the current one. */
-export function SpecialtiesCard({ record }: { readonly record: unknown }) {
+export function TreatmentsCard({ record }: { readonly record: unknown }) {
   const theme = useLoomTheme();
   const { languageCode, pickText } = useLocalizations();
   const lists = CategoryStruct.maybeFromMap(record);
