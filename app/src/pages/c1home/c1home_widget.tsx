@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts'
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { AdBannerWidget } from '../../components/ad_banner/ad_banner_widget.tsx';
 import { showInappnotification1 } from '../../components/inappnotification1/show_inappnotification1.tsx';
-import { NavbarWidget } from '../../components/navbar/navbar_widget.tsx';
+import { FloatingNavbar } from '../../components/navbar/floating_navbar.tsx';
 import { NoNetworkWidget } from '../../components/no_network/no_network_widget.tsx';
 import { NoteDialogWidget } from '../../components/note_dialog/note_dialog_widget.tsx';
 import { GlobalNetworkManager } from '../../custom_code/widgets/global_network_manager.tsx';
@@ -103,9 +103,7 @@ export function C1homeWidget({ countryabbr = 'hk' }: C1homeWidgetProps) {
           <GlobalNetworkManager />
         </div>
         {!appState.isConnected && wrapWithModel(model.noNetworkModel, <NoNetworkWidget />, steps.redraw)}
-        <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
-          {wrapWithModel(model.navbarModel, <NavbarWidget navPages="home" />, steps.redraw)}
-        </div>
+        <FloatingNavbar model={model.navbarModel} navPages="home" redraw={steps.redraw} />
       </main>
     </UnfocusOnTap>
   );

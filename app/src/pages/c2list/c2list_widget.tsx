@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts'
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { AdBannerWidget } from '../../components/ad_banner/ad_banner_widget.tsx';
 import { showFilteringSheet } from '../../components/filtering/filtering_widget.tsx';
-import { NavbarWidget } from '../../components/navbar/navbar_widget.tsx';
+import { FloatingNavbar } from '../../components/navbar/floating_navbar.tsx';
 import { NoNetworkWidget } from '../../components/no_network/no_network_widget.tsx';
 import { showOpenMapsSheet } from '../../components/open_maps/open_maps_widget.tsx';
 import { usePickText } from '../../loom/app_locale.ts';
@@ -93,9 +93,7 @@ export function C2listWidget({ countrydept = null }: C2listWidgetProps) {
           </div>
         </PullToRefresh>
         {!appState.isConnected && wrapWithModel(model.noNetworkModel, <NoNetworkWidget />, steps.redraw)}
-        <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
-          {wrapWithModel(model.navbarModel, <NavbarWidget />, steps.redraw)}
-        </div>
+        <FloatingNavbar model={model.navbarModel} redraw={steps.redraw} />
       </main>
     </UnfocusOnTap>
   );

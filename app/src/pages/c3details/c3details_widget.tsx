@@ -9,7 +9,7 @@ import { AdBannerWidget } from '../../components/ad_banner/ad_banner_widget.tsx'
 import { BackTitleBar } from '../../components/back_title_bar/back_title_bar.tsx';
 import { DataSourcesLink } from '../../components/data_sources_link/data_sources_link.tsx';
 import { FavremindloginWidget } from '../../components/favremindlogin/favremindlogin_widget.tsx';
-import { NavbarWidget } from '../../components/navbar/navbar_widget.tsx';
+import { FloatingNavbar } from '../../components/navbar/floating_navbar.tsx';
 import { ReporterrorWidget } from '../../components/reporterror/reporterror_widget.tsx';
 import { ReportloginWidget } from '../../components/reportlogin/reportlogin_widget.tsx';
 import { shareContent } from '../../custom_code/actions/share_content.ts';
@@ -17,7 +17,7 @@ import { getMapLaunchURL } from '../../custom_code/functions/get_map_launch_url.
 import { InteractiveHospitalMap } from '../../custom_code/widgets/interactive_hospital_map.tsx';
 import { debugLog } from '../../debug_log.ts';
 import { useLocalizations } from '../../loom/app_locale.ts';
-import { createModel, wrapWithModel } from '../../loom/loom_model.ts';
+import { createModel } from '../../loom/loom_model.ts';
 import { LMButtonWidget } from '../../loom/loom_widgets.tsx';
 import { useMounted, useNav } from '../../loom/nav/nav.ts';
 import { showMessageBar } from '../../loom/overlays/message_bar.tsx';
@@ -157,7 +157,7 @@ export function C3detailsWidget({ selectedHospital = null, hospitalTableType = n
           <DataSourcesLink tapEvent="C3DETAILS_PAGE_RichText_r3h6sgon_ON_TAP" />
         </div>
       </PullToRefresh>
-      <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>{wrapWithModel(model.navbarModel, <NavbarWidget />, redraw)}</div>
+      <FloatingNavbar model={model.navbarModel} redraw={redraw} />
     </main>
   );
 }

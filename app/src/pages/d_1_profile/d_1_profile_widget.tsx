@@ -7,7 +7,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts'
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { BackTitleBar } from '../../components/back_title_bar/back_title_bar.tsx';
 import { FeedbackWidget } from '../../components/feedback/feedback_widget.tsx';
-import { NavbarWidget } from '../../components/navbar/navbar_widget.tsx';
+import { FloatingNavbar } from '../../components/navbar/floating_navbar.tsx';
 import { NoNetworkWidget } from '../../components/no_network/no_network_widget.tsx';
 import { ReportloginWidget } from '../../components/reportlogin/reportlogin_widget.tsx';
 import { getCacheSizeFormatted } from '../../custom_code/actions/get_cache_size_formatted.ts';
@@ -130,9 +130,7 @@ export function D1ProfileWidget() {
               <ProfileMenu model={model} steps={steps} verified={verified} profile={model.profileRows[0]} label={pickText('菜单', 'Menu')} />
             </div>
           </PullToRefresh>
-          <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
-            {wrapWithModel(model.navbarModel, <NavbarWidget navPages="mine" />, steps.redraw)}
-          </div>
+          <FloatingNavbar model={model.navbarModel} navPages="mine" redraw={steps.redraw} />
         </>
       ) : (
         wrapWithModel(model.noNetworkModel, <NoNetworkWidget />, steps.redraw)

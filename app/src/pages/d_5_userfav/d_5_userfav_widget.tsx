@@ -6,9 +6,9 @@ import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.
 import { AdBannerWidget } from '../../components/ad_banner/ad_banner_widget.tsx';
 import { BackTitleBar } from '../../components/back_title_bar/back_title_bar.tsx';
 import { FavremindloginWidget } from '../../components/favremindlogin/favremindlogin_widget.tsx';
-import { NavbarWidget } from '../../components/navbar/navbar_widget.tsx';
+import { FloatingNavbar } from '../../components/navbar/floating_navbar.tsx';
 import { useLocalizations } from '../../loom/app_locale.ts';
-import { createModel, wrapWithModel } from '../../loom/loom_model.ts';
+import { createModel } from '../../loom/loom_model.ts';
 import { LoomSpinner } from '../../loom/loom_widgets.tsx';
 import { useMounted, useNav } from '../../loom/nav/nav.ts';
 import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx';
@@ -87,9 +87,7 @@ export function D5UserfavWidget() {
             )}
           </div>
         </PullToRefresh>
-        <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
-          {wrapWithModel(model.navbarModel, <NavbarWidget navPages="fav" />, steps.redraw)}
-        </div>
+        <FloatingNavbar model={model.navbarModel} navPages="fav" redraw={steps.redraw} />
       </main>
     </UnfocusOnTap>
   );
