@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { naiveFirstContaining } from '../../../../scripts/bench/naive_outline_scan.ts';
 import { countryOutlinesJson } from '../../../../scripts/generate_country_outlines.ts';
 import { LatLng } from '../../../src/loom/lat_lng.ts';
-import { assetPath, freshLookup } from './outline_lookup_harness.ts';
+import { assetPath, freshLookup, warmLookupModules } from './outline_lookup_harness.ts';
+
+warmLookupModules();
 
 const assetFile = new URL('../../../public/assets/jsons/countries_20251014.json', import.meta.url);
 const shipped = readFileSync(assetFile, 'utf8');

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LatLng } from '../../../src/loom/lat_lng.ts';
-import { assetPath, freshLookup } from './outline_lookup_harness.ts';
+import { assetPath, freshLookup, warmLookupModules } from './outline_lookup_harness.ts';
+
+warmLookupModules();
 
 type Position = [number, number];
 

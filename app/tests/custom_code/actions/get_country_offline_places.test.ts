@@ -2,7 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LatLng } from '../../../src/loom/lat_lng.ts';
-import { assetPath, freshLookup } from './outline_lookup_harness.ts';
+import { assetPath, freshLookup, warmLookupModules } from './outline_lookup_harness.ts';
+
+warmLookupModules();
 
 const shipped = readFileSync(new URL('../../../public/assets/jsons/countries_20251014.json', import.meta.url), 'utf8');
 

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { FakeAssetReader } from '../../../src/platform/fake/asset_reader_fake.ts';
 
 export const assetPath = 'assets/jsons/countries_20251014.json';
@@ -21,4 +21,14 @@ export async function freshLookup(files: Readonly<Record<string, string>>) {
   const lines: string[] = [];
   setDebugSink((line) => lines.push(line));
   return { getCountryOffline, assets, lines };
+}
+
+/**
+ * For a file of lookups: the first fresh load transforms the whole device-service graph, which
+ * can take seconds on a loaded machine; done once before the tests, the later loads are quick.
+ */
+export function warmLookupModules(): void {
+  beforeAll(async () => {
+    await freshLookup({});
+  }, 60_000);
 }
