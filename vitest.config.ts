@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { e2eWorldCount } from './app/e2e/support/e2e_world.ts';
 
 export default defineConfig({
   test: {
@@ -21,8 +22,10 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          // One backend and one served build for the whole run.
-          fileParallelism: false,
+          // One journey file at a time in each world (a served build and its backend).
+          maxWorkers: e2eWorldCount,
+          // After the unit and backend tests, which run with as many workers as the machine has.
+          sequence: { groupOrder: 1 },
         },
       },
       {

@@ -3,10 +3,11 @@
 // gave; without a token the backend refuses the call and the screen says it failed;
 // a verification that fails or is dismissed sends no call at all.
 import { randomUUID } from 'node:crypto';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import { authFailureTextOf } from '../src/custom_code/actions/auth_failure_text.ts';
 import { accountPassword, apiClient, confirmedSession, needsCaptcha } from './support/accounts.ts';
+import { currentWorld } from './support/current_world.ts';
 import type { E2eWorld } from './support/e2e_world.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
 
@@ -229,7 +230,7 @@ describe.each(locales)('the captcha in %s', (locale) => {
 });
 
 describe("the journeys' backend", () => {
-  const world = inject('e2eWorld');
+  const world = currentWorld();
   const withoutTokens = () => apiClient(world, { captcha: false }).auth;
 
   it.each([

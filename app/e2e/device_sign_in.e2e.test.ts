@@ -10,12 +10,12 @@ import type { Page } from 'playwright-core';
 import type { AppleSignInResult } from '../src/platform/apple_sign_in.ts';
 import type { GoogleSignInResult } from '../src/platform/google_sign_in.ts';
 import { apiClient } from './support/accounts.ts';
-import { e2eBuildSetting } from './support/build_settings.ts';
+import { worldSetting } from './support/current_world.ts';
 import { useDeviceSignIn } from './support/device_sign_in.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '..');
-const serverClientId = e2eBuildSetting('VITE_GOOGLE_SERVER_CLIENT_ID');
+const serverClientId = worldSetting('VITE_GOOGLE_SERVER_CLIENT_ID');
 const doubleFile = path.join(appRoot, 'e2e/support/device_sign_in_double.ts');
 
 type Provider = 'google' | 'apple';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { authFailureTextOf } from '../src/custom_code/actions/auth_failure_text.ts';
 import { accountPassword, apiClient, confirmedSession, holdsSession, restoreSession } from './support/accounts.ts';
-import { e2eBuildSetting } from './support/build_settings.ts';
+import { worldSetting } from './support/current_world.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
 
 const texts = {
@@ -74,7 +74,7 @@ describe.each(Object.keys(texts) as (keyof typeof texts)[])('password and accoun
 
     await expect.poll(() => recoveryLinks(user.email!)).toHaveLength(1);
     const [link] = await recoveryLinks(user.email!);
-    expect(link!.searchParams.get('redirect_to')).toBe(e2eBuildSetting('VITE_PASSWORD_RESET_REDIRECT_URL'));
+    expect(link!.searchParams.get('redirect_to')).toBe(worldSetting('VITE_PASSWORD_RESET_REDIRECT_URL'));
   });
 
   it('shows the service refusal in the error dialog and starts no countdown', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { guestSession, restoreSession } from './support/accounts.ts';
-import { e2eBuildSetting } from './support/build_settings.ts';
+import { worldSetting } from './support/current_world.ts';
 import { openedAddresses, recordOpenedAddresses } from './support/opened_addresses.ts';
 import { arriveAt, shown } from './support/page_location.ts';
 import { setConnected, usePhoneBrowser } from './support/phone_browser.ts';
@@ -17,7 +17,7 @@ const queenMary = {
 };
 
 // Without its scheme, as the share text writes it.
-const downloadPage = (setting: string) => e2eBuildSetting(setting).replace(/^https?:\/\//, '');
+const downloadPage = (setting: string) => worldSetting(setting).replace(/^https?:\/\//, '');
 
 const texts = {
   'zh-CN': {
@@ -159,7 +159,7 @@ describe.each(Object.keys(texts) as Locale[])('the details of a Hong Kong provid
     const map = region(page, t.map);
     await map.getByRole('img', { name: t.pin, exact: true }).waitFor();
     const copyright = map.getByRole('link', { name: '© OpenStreetMap', exact: true });
-    expect(await copyright.getAttribute('href')).toBe(e2eBuildSetting('VITE_MAP_COPYRIGHT_URL'));
+    expect(await copyright.getAttribute('href')).toBe(worldSetting('VITE_MAP_COPYRIGHT_URL'));
     await expect.poll(() => tiles).toContain(tileOf(queenMary.latitude, queenMary.longitude, 15));
     expect(tiles.every((tile) => tile.startsWith('/tiles/15/'))).toBe(true);
     expect(await shown(page).getByText(t.note, { exact: true }).count()).toBe(locale === 'zh-CN' ? 1 : 0);

@@ -2,34 +2,18 @@
 // start, in both languages, rather than draw nothing, and it must not fill the gap with
 // development values. The settings come from the build's environment, as on a release
 // machine; the one left out is the iOS client ID of Google sign-in.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { parseEnv } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
+import { buildApp } from './support/build_app.ts';
+import { e2eBuildSettings } from './support/build_settings.ts';
+import { e2eWorldPorts } from './support/e2e_world.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '..');
 const leftOut = 'VITE_GOOGLE_IOS_CLIENT_ID';
-
-// In a process of its own: this worker's environment holds the unit tests' settings,
-// which the build would otherwise take.
-function buildRelease(outDir: string, settings: Readonly<Record<string, string>>): Promise<void> {
-  const withoutSettings = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
-  const script = `import { build } from 'vite';
-await build({ root: process.cwd(), mode: 'production', logLevel: 'warn', build: { outDir: process.argv[1], emptyOutDir: true, sourcemap: false } });`;
-  const child = spawn(process.execPath, ['--input-type=module', '-e', script, outDir], {
-    cwd: appRoot,
-    env: { ...withoutSettings, ...settings },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the release build failed (exit ${code})`))));
-  });
-}
 
 const builtScripts = (outDir: string) =>
   readdirSync(path.join(outDir, 'assets'))
@@ -40,12 +24,12 @@ const builtScripts = (outDir: string) =>
 describe('a release build without a required setting', () => {
   const phone = usePhoneBrowser();
   const outDir = mkdtempSync(path.join(tmpdir(), 'olvano-release-'));
-  const { [leftOut]: _missing, ...settings } = parseEnv(readFileSync(path.join(appRoot, '.env.e2e'), 'utf8'));
+  const { [leftOut]: _missing, ...settings } = e2eBuildSettings(e2eWorldPorts(0));
   let server: PreviewServer | undefined;
   let appUrl = '';
 
   beforeAll(async () => {
-    await buildRelease(outDir, settings as Record<string, string>);
+    await buildApp({ outDir, mode: 'production', settings });
     server = await preview({
       root: appRoot,
       mode: 'production',

@@ -1,7 +1,8 @@
 // Debian's Chromium driven by playwright-core, one phone-sized context per test.
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneScreen } from './chromium_phone.ts';
+import { currentWorld } from './current_world.ts';
 import type { E2eWorld } from './e2e_world.ts';
 
 export interface PhoneOptions {
@@ -53,7 +54,7 @@ export function usePhoneBrowser(launch: { readonly env?: NodeJS.ProcessEnv } = {
     await Promise.all(contexts.map((context) => context.close()));
     await browser?.close();
   });
-  const world = inject('e2eWorld');
+  const world = currentWorld();
   return {
     world,
     async open(path, options = {}) {

@@ -7,13 +7,14 @@ import { readConfig } from '../../../local-backend/src/config.ts';
 import { startBackend } from '../../../local-backend/src/server.ts';
 import { liftedRateLimitEnv } from '../../../local-backend/src/auth/rate_limit_settings.ts';
 import { stopOnSignal } from '../../../local-backend/src/cli/stop_on_signal.ts';
-import { e2ePorts, type ServedWorld } from './e2e_world.ts';
+import { e2eWorldPorts, type ServedWorld } from './e2e_world.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '../..');
 
-// The journeys' ports and mode, unless a tool that serves a build of its own beside them
-// (the benchmarks: a release build on free ports) names others.
-const ports = { app: Number(process.env.SERVE_APP_PORT || e2ePorts.app), api: Number(process.env.SERVE_API_PORT || e2ePorts.api) };
+// The first world's ports and the journeys' mode, unless the caller names others (the
+// journeys' further worlds; the benchmarks: a release build on free ports).
+const first = e2eWorldPorts(0);
+const ports = { app: Number(process.env.SERVE_APP_PORT || first.app), api: Number(process.env.SERVE_API_PORT || first.api) };
 const mode = process.env.SERVE_MODE || 'e2e';
 
 async function main(outDir: string, dataDir: string): Promise<void> {
