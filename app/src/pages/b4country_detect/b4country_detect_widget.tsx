@@ -1,12 +1,13 @@
 // The destination picker: the served destinations by continent. Opened from the notice it
 // first tries to choose the destination from the device's position.
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import type { DestinationContinentsRow } from '../../backend/supabase/database/tables/destination_continents.ts';
 import { usePickText } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
 import { useBackGuard, useMounted, useNav } from '../../loom/nav/nav.ts';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { useRedraw } from '../../loom/use_redraw.ts';
 import { B4countryDetectModel } from './b4country_detect_model.ts';
 import { ContinentSection, type TileActions } from './continent_section.tsx';
 import { runPickerEntry } from './country_detection.ts';
@@ -26,7 +27,7 @@ export function B4countryDetectWidget({ isFromNote = false }: B4countryDetectWid
   useScreenView();
   // Left only by choosing a destination.
   useBackGuard(() => false);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   const theme = useLoomTheme();
   const pickText = usePickText();
   const nav = useNav();
@@ -37,14 +38,12 @@ export function B4countryDetectWidget({ isFromNote = false }: B4countryDetectWid
   const steps: PickerSteps = useMemo(
     () => ({
       model,
-      redraw: () => {
-        if (mounted.current) redraw();
-      },
+      redraw,
       openHome: (countryabbr) => {
         if (mounted.current) latestNav.current.pushNamed('c1home', { countryabbr });
       },
     }),
-    [model, mounted],
+    [model, mounted, redraw],
   );
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 // The screen the user returns to for the chosen destination: where they are, the way to
 // the provider list, the destination's articles and, in English, links to insurers.
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAppState } from '../../app_state.ts';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
@@ -12,11 +12,12 @@ import { NoteDialogWidget } from '../../components/note_dialog/note_dialog_widge
 import { GlobalNetworkManager } from '../../custom_code/widgets/global_network_manager.tsx';
 import { appLocale, useLocalizations } from '../../loom/app_locale.ts';
 import { createModel, wrapWithModel } from '../../loom/loom_model.ts';
-import { useBackGuard, useMounted, useNav } from '../../loom/nav/nav.ts';
+import { useBackGuard, useNav } from '../../loom/nav/nav.ts';
 import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx';
 import { PullToRefresh } from '../../loom/overlays/pull_to_refresh.tsx';
 import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { useRedraw } from '../../loom/use_redraw.ts';
 import { settings } from '../../settings.ts';
 import { ArticleCarousel } from './article_carousel.tsx';
 import { C1homeModel } from './c1home_model.ts';
@@ -36,22 +37,19 @@ export function C1homeWidget({ countryabbr = 'hk' }: C1homeWidgetProps) {
   useScreenView();
   // The home screen is the bottom of the stack a user works from: back does not leave it.
   useBackGuard(() => false);
-  const [, forceRedraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   // Bumped by a pull: the card and the articles are read again.
   const [readGeneration, setReadGeneration] = useState(0);
   const appState = useAppState();
   const theme = useLoomTheme();
   const { languageCode, pickText } = useLocalizations();
   const nav = useNav();
-  const mounted = useMounted();
 
   const steps: HomeSteps = useMemo(
     () => ({
       model,
       countryabbr,
-      redraw: () => {
-        if (mounted.current) forceRedraw();
-      },
+      redraw,
       showDisclaimer: () =>
         showModalBottomSheet(
           <UnfocusOnTap>
@@ -62,7 +60,7 @@ export function C1homeWidget({ countryabbr = 'hk' }: C1homeWidgetProps) {
       showNotification: showInappnotification1,
       openCountryDetection: () => nav.pushNamed('b4country_detect'),
     }),
-    [model, countryabbr, mounted, nav],
+    [model, countryabbr, redraw, nav],
   );
 
   useEffect(() => {

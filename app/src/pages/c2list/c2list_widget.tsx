@@ -1,5 +1,5 @@
 // The providers of one list near the user, nearest first, with the local emergency number.
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppState } from '../../app_state.ts';
 import { currentUserEmailVerified } from '../../auth/supabase_auth/auth_util.ts';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
@@ -11,10 +11,11 @@ import { NoNetworkWidget } from '../../components/no_network/no_network_widget.t
 import { showOpenMapsSheet } from '../../components/open_maps/open_maps_widget.tsx';
 import { usePickText } from '../../loom/app_locale.ts';
 import { createModel, wrapWithModel } from '../../loom/loom_model.ts';
-import { useMounted, useNav } from '../../loom/nav/nav.ts';
+import { useNav } from '../../loom/nav/nav.ts';
 import { PullToRefresh } from '../../loom/overlays/pull_to_refresh.tsx';
 import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { useRedraw } from '../../loom/use_redraw.ts';
 import { settings } from '../../settings.ts';
 import { CategoryDropDown } from './category_drop_down.tsx';
 import { C2listModel } from './c2list_model.ts';
@@ -32,27 +33,24 @@ export interface C2listWidgetProps {
 export function C2listWidget({ countrydept = null }: C2listWidgetProps) {
   const model = createModel(C2listModel);
   useScreenView();
-  const [, forceRedraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   // Bumped by a pull: the drop-down, button and emergency rows are read again.
   const [readGeneration, setReadGeneration] = useState(0);
   const appState = useAppState();
   const theme = useLoomTheme();
   const pickText = usePickText();
   const nav = useNav();
-  const mounted = useMounted();
   const latestPickText = useRef(pickText);
   latestPickText.current = pickText;
 
   const steps: ListSteps = useMemo(
     () => ({
       model,
-      redraw: () => {
-        if (mounted.current) forceRedraw();
-      },
+      redraw,
       showOpenMaps: () => showOpenMapsSheet(latestPickText.current('附近没有医疗机构', 'Nothing nearby')),
       showFiltering: () => showFilteringSheet(latestPickText.current('搜索中', 'Searching')),
     }),
-    [model, mounted],
+    [model, redraw],
   );
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 // Everything the app knows about one provider, from the record it was handed: it reads
 // nothing about the provider from the backend, so it works for any provider of a cached list.
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { loggedIn } from '../../auth/supabase_auth/auth_util.ts';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
@@ -19,11 +19,12 @@ import { debugLog } from '../../debug_log.ts';
 import { useLocalizations } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
 import { LMButtonWidget } from '../../loom/loom_widgets.tsx';
-import { useMounted, useNav } from '../../loom/nav/nav.ts';
+import { useNav } from '../../loom/nav/nav.ts';
 import { showMessageBar } from '../../loom/overlays/message_bar.tsx';
 import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx';
 import { PullToRefresh } from '../../loom/overlays/pull_to_refresh.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { useRedraw } from '../../loom/use_redraw.ts';
 import { launchURL } from '../../loom/util/launch_url.ts';
 import { memberText } from '../../loom/util/member_text.ts';
 import { settings } from '../../settings.ts';
@@ -48,11 +49,10 @@ const halfSheet = { heightFactor: 0.5, barrierColor: 'transparent', useKeyboardI
 export function C3detailsWidget({ selectedHospital = null, hospitalTableType = null }: C3detailsWidgetProps) {
   const model = createModel(C3detailsModel);
   useScreenView();
-  const [, forceRedraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   const theme = useLoomTheme();
   const { languageCode, getText, pickText } = useLocalizations();
   const nav = useNav();
-  const mounted = useMounted();
   const page = useRef<HTMLElement>(null);
   const latestPickText = useRef(pickText);
   latestPickText.current = pickText;
@@ -60,9 +60,6 @@ export function C3detailsWidget({ selectedHospital = null, hospitalTableType = n
   const hospitalId = memberText(record.id);
   const chinese = languageCode === 'zh_Hans';
 
-  const redraw = useMemo(() => () => {
-    if (mounted.current) forceRedraw();
-  }, [mounted]);
 
   const favourite: FavouriteSteps = useMemo(
     () => ({

@@ -1,6 +1,6 @@
 // The profile hub, the third tab: a menu whose rows depend on whether the user's e-mail
 // address is confirmed, with the size of the cached provider lists and a way to clear it.
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useAppState } from '../../app_state.ts';
 import { currentUserEmailVerified, currentUserUid, loggedIn } from '../../auth/supabase_auth/auth_util.ts';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
@@ -22,6 +22,7 @@ import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx
 import { PullToRefresh } from '../../loom/overlays/pull_to_refresh.tsx';
 import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { useRedraw } from '../../loom/use_redraw.ts';
 import { settings } from '../../settings.ts';
 import { D1ProfileModel } from './d_1_profile_model.ts';
 import { ProfileMenu } from './profile_menu.tsx';
@@ -33,7 +34,7 @@ export type D1ProfileWidgetProps = Record<string, never>;
 export function D1ProfileWidget() {
   const model = createModel(D1ProfileModel);
   useScreenView();
-  const [, forceRedraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   const appState = useAppState();
   const theme = useLoomTheme();
   const localizations = useLocalizations();
@@ -48,9 +49,7 @@ export function D1ProfileWidget() {
     const text = (zhHans: string, en: string) => latest.current.pickText(zhHans, en);
     return {
       model,
-      redraw: () => {
-        if (mounted.current) forceRedraw();
-      },
+      redraw,
       pushNamed: nav.pushNamed,
       signedOutTo: (name) => nav.goNamedAuth(name, mounted.current),
       prepareAuthEvent: nav.prepareAuthEvent,
@@ -74,7 +73,7 @@ export function D1ProfileWidget() {
           confirmText: text('确认', 'Confirm'),
         }),
     };
-  }, [model, mounted, nav]);
+  }, [model, mounted, nav, redraw]);
 
   const readProfile = useMemo(
     () => async () => {

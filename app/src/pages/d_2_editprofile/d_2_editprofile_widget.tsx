@@ -1,5 +1,5 @@
 // The profile editor: the user name and home country, changeable once every 30 days.
-import { useEffect, useMemo, useReducer } from 'react';
+import { useEffect, useMemo } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import type { UserProfilesRow } from '../../backend/supabase/database/tables/user_profiles.ts';
@@ -8,10 +8,11 @@ import { useLocalizations } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
 import { LoomTextField } from '../../loom/loom_text_field.tsx';
 import { LMButtonWidget } from '../../loom/loom_widgets.tsx';
-import { useMounted, useNav } from '../../loom/nav/nav.ts';
+import { useNav } from '../../loom/nav/nav.ts';
 import { showAlertDialog } from '../../loom/overlays/dialogs.tsx';
 import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { useRedraw } from '../../loom/use_redraw.ts';
 import { CountryDropDown } from './country_drop_down.tsx';
 import { D2EditprofileModel } from './d_2_editprofile_model.ts';
 import { runEditEntry, saveProfile, type EditSteps } from './edit_steps.ts';
@@ -31,23 +32,20 @@ export function D2EditprofileWidget({ userProfileData = null, modelBuilder }: D2
   useScreenView();
   const row = userProfileData ?? undefined;
   model.fillFrom(row);
-  const [, forceRedraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   const theme = useLoomTheme();
   const { getText } = useLocalizations();
   const nav = useNav();
-  const mounted = useMounted();
 
   const steps: EditSteps = useMemo(
     () => ({
       model,
-      redraw: () => {
-        if (mounted.current) forceRedraw();
-      },
+      redraw,
       // In Chinese in every language.
       showSaved: () => showAlertDialog({ title: '提醒', message: '修改后的个人资料已保存', buttonText: '确认' }),
       backToHub: () => nav.goNamed('d_1_profile'),
     }),
-    [model, mounted, nav],
+    [model, redraw, nav],
   );
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 // The providers the user saved, for a user whose e-mail address is confirmed; anyone
 // else is asked to sign in.
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { AdBannerWidget } from '../../components/ad_banner/ad_banner_widget.tsx';
@@ -10,11 +10,12 @@ import { FloatingNavbar } from '../../components/navbar/floating_navbar.tsx';
 import { useLocalizations } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
 import { LoomSpinner } from '../../loom/loom_widgets.tsx';
-import { useMounted, useNav } from '../../loom/nav/nav.ts';
+import { useNav } from '../../loom/nav/nav.ts';
 import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx';
 import { PullToRefresh } from '../../loom/overlays/pull_to_refresh.tsx';
 import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { useRedraw } from '../../loom/use_redraw.ts';
 import { settings } from '../../settings.ts';
 import { D5UserfavModel } from './d_5_userfav_model.ts';
 import { FavouriteList } from './favourite_list.tsx';
@@ -23,20 +24,17 @@ import { runFavouritesEntry, type FavouritesSteps } from './favourites_entry.ts'
 export function D5UserfavWidget() {
   const model = createModel(D5UserfavModel);
   useScreenView();
-  const [, forceRedraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   const theme = useLoomTheme();
   const { getText, pickText } = useLocalizations();
   const nav = useNav();
-  const mounted = useMounted();
   const latestPickText = useRef(pickText);
   latestPickText.current = pickText;
 
   const steps: FavouritesSteps = useMemo(
     () => ({
       model,
-      redraw: () => {
-        if (mounted.current) forceRedraw();
-      },
+      redraw,
       showReminder: async () => {
         await showModalBottomSheet(
           <UnfocusOnTap>
@@ -46,7 +44,7 @@ export function D5UserfavWidget() {
         );
       },
     }),
-    [model, mounted],
+    [model, redraw],
   );
 
   useEffect(() => {

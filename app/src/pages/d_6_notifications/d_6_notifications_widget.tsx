@@ -1,6 +1,6 @@
 // Privacy and notifications: the state of the location permission and the way to the
 // system settings, where it is changed.
-import { useEffect, useMemo, useReducer } from 'react';
+import { useEffect } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { BackTitleBar } from '../../components/back_title_bar/back_title_bar.tsx';
@@ -8,10 +8,11 @@ import { goToSettingsApp } from '../../custom_code/actions/go_to_settings_app.ts
 import { useLocalizations } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
 import { LMButtonWidget } from '../../loom/loom_widgets.tsx';
-import { useMounted, useNav } from '../../loom/nav/nav.ts';
+import { useNav } from '../../loom/nav/nav.ts';
 import { showMessageBar } from '../../loom/overlays/message_bar.tsx';
 import { usePlatform } from '../../loom/platform_context.ts';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { useRedraw } from '../../loom/use_redraw.ts';
 import { D6NotificationsModel } from './d_6_notifications_model.ts';
 import { LocationSwitchRow } from './location_switch_row.tsx';
 import { rereadPermission, runPermissionEntry } from './permission_steps.ts';
@@ -22,15 +23,11 @@ export type D6NotificationsWidgetProps = Record<string, never>;
 export function D6NotificationsWidget() {
   const model = createModel(D6NotificationsModel);
   useScreenView();
-  const [, forceRedraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   const theme = useLoomTheme();
   const { getText, pickText } = useLocalizations();
   const nav = useNav();
-  const mounted = useMounted();
   const { appLifecycle } = usePlatform();
-  const redraw = useMemo(() => () => {
-    if (mounted.current) forceRedraw();
-  }, [mounted]);
 
   useEffect(() => {
     if (model.entryStarted) return;

@@ -1,7 +1,7 @@
 // One article, or one of the legal documents, fetched from the article server and shown in
 // the Markdown viewer. The two legal documents come without the report and share buttons
 // and without the navigation bar.
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { loggedIn } from '../../auth/supabase_auth/auth_util.ts';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
@@ -13,11 +13,12 @@ import { shareContent } from '../../custom_code/actions/share_content.ts';
 import { StyledMarkdownViewer } from '../../custom_code/widgets/styled_markdown_viewer.tsx';
 import { useLocalizations } from '../../loom/app_locale.ts';
 import { createModel, wrapWithModel } from '../../loom/loom_model.ts';
-import { useMounted, useNav } from '../../loom/nav/nav.ts';
+import { useNav } from '../../loom/nav/nav.ts';
 import { showMessageBar } from '../../loom/overlays/message_bar.tsx';
 import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx';
 import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
+import { useRedraw } from '../../loom/use_redraw.ts';
 import { settings } from '../../settings.ts';
 import { ArticleActions } from './article_actions.tsx';
 import { loadArticle } from './article_entry.ts';
@@ -36,19 +37,15 @@ const legalDocuments: readonly string[] = ['tcen', 'ppen'];
 export function E1ArticleWidget({ title = null, slug = null, markdownUrl = null }: E1ArticleWidgetProps) {
   const model = createModel(E1ArticleModel);
   useScreenView();
-  const [, forceRedraw] = useReducer((count: number) => count + 1, 0);
+  const redraw = useRedraw();
   const theme = useLoomTheme();
   const { languageCode, pickText } = useLocalizations();
   const nav = useNav();
-  const mounted = useMounted();
   const page = useRef<HTMLElement>(null);
   const latestPickText = useRef(pickText);
   latestPickText.current = pickText;
   const legal = slug !== null && legalDocuments.includes(slug);
 
-  const redraw = useMemo(() => () => {
-    if (mounted.current) forceRedraw();
-  }, [mounted]);
 
   useEffect(() => {
     if (model.entryStarted) return;
