@@ -1,5 +1,6 @@
 // One saved provider: badge, name and address.
 import { isJsonMap } from '../../backend/supabase/database/serialization.ts';
+import { BadgeRow, rowLine } from '../../components/badge_row/badge_row.tsx';
 import { useLocalizations } from '../../loom/app_locale.ts';
 import { useShrinkToFit } from '../../loom/loom_widgets.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
@@ -24,34 +25,15 @@ export function FavouriteItem({ record, onTap }: FavouriteItemProps) {
   const address = memberText(isJsonMap(record) ? record.display_address : undefined);
   // Down to the smallest readable size, then an ellipsis.
   const addressRef = useShrinkToFit(theme.bodyMedium.fontSize, address);
-  const line = { margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <li style={{ listStyle: 'none' }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          width: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: '10px 16px', border: 'none', textAlign: 'left',
-          background: record === null ? '#f1f4f8' : '#ffffff', cursor: 'pointer', boxSizing: 'border-box',
-        }}
-      >
-        <span
-          aria-hidden="true"
-          style={{
-            flex: '0 0 48px', width: 48, height: 48, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center',
-            ...theme.titleMedium, color: '#ffffff', backgroundImage: 'url(/assets/images/backgrod.png)', backgroundSize: 'cover',
-          }}
-        >
-          {maybeHandleOverflow(name)}
+    <BadgeRow badge={maybeHandleOverflow(name)} highlighted={record === null} onTap={onTap}>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {/* The title style is white, for text on colour; on the white item the name takes the text colour. */}
+        <span style={{ ...theme.titleMedium, color: theme.primaryText, ...rowLine }}>{name}</span>
+        <span ref={addressRef} style={{ ...theme.bodyMedium, ...rowLine }}>
+          {address}
         </span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          {/* The title style is white, for text on colour; on the white item the name takes the text colour. */}
-          <span style={{ ...theme.titleMedium, color: theme.primaryText, ...line }}>{name}</span>
-          <span ref={addressRef} style={{ ...theme.bodyMedium, ...line }}>
-            {address}
-          </span>
-        </span>
-      </button>
-    </li>
+      </span>
+    </BadgeRow>
   );
 }
