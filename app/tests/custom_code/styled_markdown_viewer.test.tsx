@@ -152,10 +152,10 @@ describe('a tap on a link', () => {
     expect([launcher.launched, currentMessageBar()]).toEqual([[], undefined]);
   });
 
-  it('says it in Chinese in Chinese', async () => {
+  it('says it in the same words in Chinese', async () => {
     await useLanguage('zh_Hans');
     tapLink('[the link](javascript:alert(1))');
-    await waitFor(() => expect(currentMessageBar()?.text).toBe('无法打开链接：javascript:alert(1)'));
+    await waitFor(() => expect(currentMessageBar()?.text).toBe('Could not launch javascript:alert(1)'));
   });
 
   it('is a link of the article even when it will not open', () => {

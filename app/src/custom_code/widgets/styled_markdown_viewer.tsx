@@ -3,11 +3,10 @@
 // shows as written and runs nothing, images load only from web addresses, and a link opens
 // outside the app only for the schemes of markdown_link_target.ts.
 import '../../loom/article_fonts.ts';
-import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import Markdown, { defaultUrlTransform, type Components, type UrlTransform } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { debugLog } from '../../debug_log.ts';
-import { usePickText } from '../../loom/app_locale.ts';
 import { LoomSpinner } from '../../loom/loom_widgets.tsx';
 import { useMounted } from '../../loom/nav/nav.ts';
 import { showMessageBar } from '../../loom/overlays/message_bar.tsx';
@@ -35,11 +34,8 @@ const errorRed = '#c62828';
 
 export function StyledMarkdownViewer({ markdownContent, width, height }: StyledMarkdownViewerProps) {
   const theme = useLoomTheme();
-  const pickText = usePickText();
   const mounted = useMounted();
   const [fontSize, setFontSize] = useState<number>(articleFontSizes.initial);
-  const latestPickText = useRef(pickText);
-  latestPickText.current = pickText;
 
   const changeFontSize = (delta: number) =>
     setFontSize((size) => Math.min(articleFontSizes.max, Math.max(articleFontSizes.min, size + delta)));
@@ -51,8 +47,9 @@ export function StyledMarkdownViewer({ markdownContent, width, height }: StyledM
       };
       const target = linkTarget(href);
       if (target.kind === 'none') return;
-      if (target.kind === 'invalid') return say(latestPickText.current(`无效的链接：${href}`, `Invalid URL: ${href}`));
-      const couldNotLaunch = () => say(latestPickText.current(`无法打开链接：${href}`, `Could not launch ${href}`));
+      // The system's own texts, the same in both languages.
+      if (target.kind === 'invalid') return say(`Invalid URL: ${href}`);
+      const couldNotLaunch = () => say(`Could not launch ${href}`);
       if (target.kind === 'refused') return couldNotLaunch();
       try {
         await launchURL(target.url);
