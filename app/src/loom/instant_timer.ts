@@ -5,17 +5,29 @@ export class InstantTimer {
   #periodic: ReturnType<typeof setInterval> | undefined;
   #immediate: ReturnType<typeof setTimeout> | undefined;
 
-  private constructor(durationMs: number, callback: TimerCallback) {
-    this.#immediate = setTimeout(() => {
-      this.#immediate = undefined;
-      callback(this);
-    }, 0);
+  private constructor(durationMs: number, callback: TimerCallback, firstRunAtTurnEnd: boolean) {
+    if (firstRunAtTurnEnd) {
+      this.#immediate = setTimeout(() => {
+        this.#immediate = undefined;
+        callback(this);
+      }, 0);
+    }
     this.#periodic = setInterval(() => callback(this), durationMs);
   }
 
   /** Runs `callback` at once and then every `durationMs` milliseconds until cancelled. */
   static periodic(durationMs: number, callback: TimerCallback): InstantTimer {
-    return new InstantTimer(durationMs, callback);
+    return new InstantTimer(durationMs, callback, true);
+  }
+
+  /**
+   * As `periodic`, but the first run happens within the call, so the frame drawn next already
+   * shows its step (a countdown never shows its starting number).
+   */
+  static periodicFromNow(durationMs: number, callback: TimerCallback): InstantTimer {
+    const timer = new InstantTimer(durationMs, callback, false);
+    callback(timer);
+    return timer;
   }
 
   get isActive(): boolean {

@@ -94,7 +94,7 @@ describe('D3Forgetpw', () => {
     expect(dialog()?.textContent).toContain('A recovery email has been  sent, please check your email including junk folder.');
 
     await press('OK');
-    act(() => vi.advanceTimersByTime(0));
+    // 119 with no timer run yet: the first frame after the dialog never shows 120.
     expect(dialog()).toBeNull();
     expect(button('Resend in 119 seconds')).toBeTruthy();
     expect(events().slice(1, 7)).toEqual([

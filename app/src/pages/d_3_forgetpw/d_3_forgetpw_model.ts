@@ -26,12 +26,13 @@ export class D3ForgetpwModel extends LoomModel {
     this.emailAddressFocusNode = new FieldFocusNode();
   }
 
-  /** Counts down once a second from 120, calling `redraw` after every step. */
+  /** Counts down once a second from 120 (shown from 119 on), calling `redraw` after every step. */
   startResendTimer(redraw: () => void): void {
     this.resendTimerActive = true;
     this.resendCountdown = resendSeconds;
     this.resendTimer?.cancel();
-    this.resendTimer = InstantTimer.periodic(1000, (timer) => {
+    // Its first step within this call: the button never shows 120.
+    this.resendTimer = InstantTimer.periodicFromNow(1000, (timer) => {
       this.#step(timer);
       redraw();
     });

@@ -60,8 +60,9 @@ export function D3ForgetpwWidget({ modelBuilder }: D3ForgetpwWidgetProps) {
       // A closed screen has released its model: no timer may start on it.
       if (!mounted.current) return;
       logFirebaseEvent('Button-Login_update_page_state');
-      safeSetState(() => model.startResendTimer(() => safeSetState(() => {})));
+      // Logged before the start: the timer's first step runs within it.
       logFirebaseEvent('Button-Login_start_periodic_action');
+      safeSetState(() => model.startResendTimer(() => safeSetState(() => {})));
     } finally {
       sending.current = false;
     }

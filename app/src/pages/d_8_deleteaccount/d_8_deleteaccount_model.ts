@@ -26,16 +26,7 @@ export class D8DeleteaccountModel extends LoomModel {
     this.deleteCountdown = lockSeconds;
     logFirebaseEvent('d_8_deleteaccount_update_page_state');
     logFirebaseEvent('d_8_deleteaccount_start_periodic_action');
-    // The step the timer would run at once is taken here, so the first frame drawn already shows it.
-    this.#step(changed);
-    let immediateRun = true;
-    this.deleteTimer = InstantTimer.periodic(stepMs, () => {
-      if (immediateRun) {
-        immediateRun = false;
-        return;
-      }
-      this.#step(changed);
-    });
+    this.deleteTimer = InstantTimer.periodicFromNow(stepMs, () => this.#step(changed));
   }
 
   stopCountdown(): void {

@@ -36,4 +36,18 @@ describe('InstantTimer', () => {
     vi.advanceTimersByTime(5000);
     expect(action).not.toHaveBeenCalled();
   });
+
+  it('runs within the call when started from now, then every second, and not again at the turn end', () => {
+    const action = vi.fn<(timer: InstantTimer) => void>();
+    const timer = InstantTimer.periodicFromNow(1000, action);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledWith(timer);
+    vi.advanceTimersByTime(999);
+    expect(action).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2001);
+    expect(action).toHaveBeenCalledTimes(4);
+    timer.cancel();
+    vi.advanceTimersByTime(5000);
+    expect(action).toHaveBeenCalledTimes(4);
+  });
 });
