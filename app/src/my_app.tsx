@@ -11,20 +11,12 @@ import type { PlatformServices } from './platform/platform_services.ts';
 import { olvanoSupabaseUserStream } from './auth/supabase_auth/supabase_user_provider.ts';
 import { jwtTokenStream } from './auth/supabase_auth/auth_util.ts';
 import { LoomErrorBoundary, reloadAtStart } from './loom/error_boundary.tsx';
-import { debugLog } from './debug_log.ts';
+import { openDeepLink } from './open_deep_link.ts';
 import { splashRemainingMs } from './loom/nav/splash_timing.ts';
 import { useHtmlSplashTakenOver } from './loom/nav/html_splash.ts';
 import { pageDescriptions, showPageDescription } from './page_description.ts';
 
 export { splashMs } from './loom/nav/splash_timing.ts';
-
-function parsedLink(url: string): URL | undefined {
-  try {
-    return new URL(url);
-  } catch {
-    return undefined;
-  }
-}
 
 export interface MyAppProps {
   readonly platform: PlatformServices;
@@ -54,10 +46,7 @@ export function MyApp({ platform, auth, navigation }: MyAppProps) {
       if (stack.requestBack() === 'at-root') platform.systemNavigation.exitApp();
     });
     const stopLinks = platform.systemNavigation.onDeepLink((url) => {
-      // A link comes from outside the app: one that is not an address is dropped, not thrown.
-      const target = parsedLink(url);
-      if (target) stack.goLocation(`${target.pathname}${target.search}`);
-      else debugLog('Deep link ignored: it is not an address.');
+      void openDeepLink(url, { auth, goLocation: (location) => stack.goLocation(location) });
     });
     return () => {
       users.unsubscribe();

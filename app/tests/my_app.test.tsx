@@ -89,11 +89,27 @@ describe('the root view', () => {
     expect(platform.systemNavigation.exits).toBe(1);
   });
 
-  it('opens the page of a link that opens the app', () => {
+  it('opens the page of a link that opens the app', async () => {
     const { platform, navigation } = start();
     act(() => vi.advanceTimersByTime(splashMs));
-    act(() => platform.systemNavigation.openLink('com.velmora.olvano://app/e1Article?title=jp'));
+    await act(async () => platform.systemNavigation.openLink('olvano://e1Article?title=jp'));
     expect(shownRoute()).toBe('e_1_article');
     expect(navigation.stack.top.query.get('title')).toBe('jp');
+  });
+
+  const recoveryLink = 'https://olvano.example/auth/password-reset/#access_token=a.b.c&refresh_token=r-1&type=recovery';
+  const linkSpent = 'This link has expired or has already been used. Please ask for a new one.';
+  it.each([
+    ['takes the session of a password-reset link and opens the new-password screen', null, 'd_4_pwreset', false],
+    ['opens the reset request with a message when the backend refuses the link', new Error('Invalid Refresh Token'), 'd_3_forgetpw', true],
+  ])('%s', async (_case, refusal, route, saysSpent) => {
+    setAppLanguage('en');
+    const { platform, auth } = start();
+    auth.setSessionError = refusal;
+    act(() => vi.advanceTimersByTime(splashMs));
+    await act(async () => platform.systemNavigation.openLink(recoveryLink));
+    expect(auth.setSessions).toEqual([{ access_token: 'a.b.c', refresh_token: 'r-1' }]);
+    expect(shownRoute()).toBe(route);
+    expect(screen.queryByText(linkSpent) !== null).toBe(saysSpent);
   });
 });

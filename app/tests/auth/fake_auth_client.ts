@@ -7,6 +7,9 @@ export class FakeAuthClient {
   session: Session | null = null;
   refreshes = 0;
   refreshError: Error | null = null;
+  /** The sessions handed in by links, and what the backend answers them. */
+  setSessions: { access_token: string; refresh_token: string }[] = [];
+  setSessionError: Error | null = null;
 
   onAuthStateChange(callback: (event: AuthChangeEvent, session: Session | null) => void) {
     this.#listeners.add(callback);
@@ -24,6 +27,11 @@ export class FakeAuthClient {
   async refreshSession() {
     this.refreshes++;
     return { data: { session: this.session, user: this.session?.user ?? null }, error: this.refreshError };
+  }
+
+  async setSession(tokens: { access_token: string; refresh_token: string }) {
+    this.setSessions.push(tokens);
+    return { data: { session: this.session, user: this.session?.user ?? null }, error: this.setSessionError };
   }
 
   async getSession() {
