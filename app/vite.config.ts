@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cacheHeaders } from './vite_plugins/cache_headers.ts';
+import { appLinks } from './build_plugins/app_links.ts';
+import { pwa } from './build_plugins/pwa.ts';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 
@@ -22,7 +24,7 @@ function deviceSignInDouble(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), cacheHeaders(), ...(mode === 'e2e' ? [deviceSignInDouble()] : [])],
+  plugins: [react(), cacheHeaders(), appLinks(), ...pwa(), ...(mode === 'e2e' ? [deviceSignInDouble()] : [])],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -6,13 +6,17 @@
 // Prints performance, CLS, accessibility and SEO per language, and the audits that cost
 // points in the last three; exits with 1 below performance 95, above CLS 0.05, or below
 // 100 in accessibility or SEO. With --runs n, each language runs n times and the run of
-// median performance is shown.
+// median performance is shown. Lighthouse 12 judges no longer whether a web app can be
+// installed, so Chromium is asked itself (bench/installability.ts): its installability
+// errors, its reading of the manifest, a service worker that controls the page, and a start
+// without a network; any of these missing exits with 1 too.
 import { parseArgs } from 'node:util';
 import { launch } from 'chrome-launcher';
 import lighthouse, { type Result } from 'lighthouse';
 import { chromiumArgs, chromiumPath } from '../app/e2e/support/chromium_phone.ts';
 import { brokenLighthouseBars, percent, type LighthouseFigures } from './bench/lighthouse_budgets.ts';
 import { serveRelease } from './bench/release_app.ts';
+import { brokenInstallability, installability } from './bench/installability.ts';
 
 const languages = { English: 'en-US', Chinese: 'zh-CN' } as const;
 
@@ -107,6 +111,15 @@ async function main(): Promise<void> {
     console.log(['language', 'performance', '   CLS', 'accessibility', ' SEO'].join('  '));
     console.log(rows.join('\n'));
     if (details.length > 0) console.log(`\nAudits that cost points:\n${details.join('\n')}`);
+
+    const install = await installability(release.appUrl, 'section[data-route]');
+    const notInstallable = brokenInstallability(install);
+    console.log(
+      `\nInstallable web app (Chromium's own judgement): ${notInstallable.length === 0 ? 'yes' : 'no'}; manifest name ` +
+        `${install.manifestName ?? '–'}; service worker controls the page: ${install.controlled ? 'yes' : 'no'}; ` +
+        `starts offline: ${install.startsOffline ? 'yes' : 'no'}`,
+    );
+    broken.push(...notInstallable);
   } finally {
     await release.close();
   }

@@ -21,6 +21,7 @@ import { initFirebase } from './backend/firebase/firebase_config.ts';
 import { adMobRequestConsent } from './loom/admob_util.ts';
 import { installAuthManager } from './auth/supabase_auth/auth_manager_instance.ts';
 import { renderErrorLogging } from './loom/error_boundary.tsx';
+import { whenPageSettled } from './loom/when_page_settled.ts';
 
 function checkedSettings(): Settings | undefined {
   try {
@@ -76,6 +77,13 @@ export async function main(): Promise<void> {
       <MyApp platform={platform} auth={SupaLoom.client.auth} navigation={navigation} />
     </StrictMode>,
   );
+  // The service worker and what it keeps for offline use wait until the first screen is in;
+  // so does the code that offers new versions.
+  whenPageSettled(() => {
+    import('./loom/app_update_offer.ts')
+      .then(({ offerAppUpdates }) => offerAppUpdates(platform.appUpdates))
+      .catch((error: unknown) => debugLog(`Start: new versions cannot be offered. ${String(error)}`));
+  });
 }
 
 void main();

@@ -53,7 +53,7 @@ describe('links that open the app', () => {
   it('still follows a good link after a bad one', () => {
     const { platform } = start('/allhome');
     act(() => platform.systemNavigation.openLink('::'));
-    act(() => platform.systemNavigation.openLink('com.velmora.olvano://app/e1Article?title=jp'));
+    act(() => platform.systemNavigation.openLink('olvano://e1Article?title=jp'));
     expect(shownRoute()).toBe('e_1_article');
   });
 });

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { parseEnv } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { optionalSettingNames, readSettings, requiredSettingNames, SettingsError } from '../src/settings.ts';
+import { appLinkSettingNames } from '../build_plugins/app_links.ts';
+import { nativeOnlySettingNames } from '../build_plugins/native_settings.ts';
 
 const appRoot = path.resolve(import.meta.dirname, '..');
 const envFile = (name: string) => parseEnv(readFileSync(path.join(appRoot, name), 'utf8'));
@@ -96,7 +98,10 @@ describe('the settings files', () => {
       const match = /^(VITE_\w+)=(.*)$/.exec(line);
       return match ? [{ name: match[1], value: match[2], comment: lines[index - 1] ?? '' }] : [];
     });
-    expect(entries.map(({ name }) => name).sort()).toEqual([...requiredSettingNames, ...optionalSettingNames].sort());
+    // The build and the native projects read a few settings the app does not.
+    expect(entries.map(({ name }) => name).sort()).toEqual(
+      [...requiredSettingNames, ...optionalSettingNames, ...appLinkSettingNames, ...nativeOnlySettingNames].sort(),
+    );
     expect(entries.filter(({ value }) => value !== '')).toEqual([]);
     expect(entries.filter(({ comment }) => !/^# \S/.test(comment))).toEqual([]);
     // A release may leave these empty, and its template says so.

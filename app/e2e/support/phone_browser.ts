@@ -13,6 +13,12 @@ export interface PhoneOptions {
   readonly offline?: boolean;
   /** Runs before the page opens, e.g. to restore a session. */
   readonly prepare?: (context: BrowserContext) => Promise<void>;
+  /**
+   * Lets the app register its service worker. Off unless asked for: requests the worker
+   * answers from its cache never reach the journeys' routes, so a journey that watches or
+   * cuts the network would not see them.
+   */
+  readonly serviceWorker?: boolean;
 }
 
 export interface PhoneSession {
@@ -64,6 +70,7 @@ export function usePhoneBrowser(launch: { readonly env?: NodeJS.ProcessEnv } = {
         locale: options.locale ?? 'zh-CN',
         geolocation: options.geolocation,
         permissions: options.geolocation ? ['geolocation'] : [],
+        serviceWorkers: options.serviceWorker ? 'allow' : 'block',
       });
       await context.addInitScript(connectivityScript, !options.offline);
       if (options.offline) await context.setOffline(true);

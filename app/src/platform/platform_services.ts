@@ -3,6 +3,7 @@ import type { AdsService } from './ads.ts';
 import type { AnalyticsSink } from './analytics_sink.ts';
 import type { AppLifecycle } from './app_lifecycle.ts';
 import type { AppSettings } from './app_settings.ts';
+import type { AppUpdates } from './app_updates.ts';
 import type { AppleSignIn } from './apple_sign_in.ts';
 import type { AssetReader } from './asset_reader.ts';
 import type { SystemNavigation } from './back_button.ts';
@@ -18,6 +19,7 @@ import { chosenAnalyticsSink } from './analytics_sink_choice.ts';
 import { createCapacitorAds } from './capacitor/ads_capacitor.ts';
 import { capacitorAppLifecycle } from './capacitor/app_lifecycle_capacitor.ts';
 import { capacitorAppSettings } from './capacitor/app_settings_capacitor.ts';
+import { capacitorAppUpdates } from './capacitor/app_updates_capacitor.ts';
 import { capacitorAppleSignIn } from './capacitor/apple_sign_in_capacitor.ts';
 import { capacitorAssetReader } from './capacitor/asset_reader_capacitor.ts';
 import { capacitorSystemNavigation } from './capacitor/back_button_capacitor.ts';
@@ -32,6 +34,7 @@ import { FakeAds } from './fake/ads_fake.ts';
 import { FakeAnalyticsSink } from './fake/analytics_sink_fake.ts';
 import { FakeAppLifecycle } from './fake/app_lifecycle_fake.ts';
 import { FakeAppSettings } from './fake/app_settings_fake.ts';
+import { FakeAppUpdates } from './fake/app_updates_fake.ts';
 import { FakeAppleSignIn } from './fake/apple_sign_in_fake.ts';
 import { FakeAssetReader } from './fake/asset_reader_fake.ts';
 import { FakeSystemNavigation } from './fake/back_button_fake.ts';
@@ -45,6 +48,7 @@ import { FakeUrlLauncher } from './fake/url_launcher_fake.ts';
 import { createWebAds } from './web/ads_web.ts';
 import { webAppLifecycle } from './web/app_lifecycle_web.ts';
 import { createWebAppSettings } from './web/app_settings_web.ts';
+import { webAppUpdates } from './web/app_updates_web.ts';
 import { createWebAppleSignIn } from './web/apple_sign_in_web.ts';
 import { webAssetReader } from './web/asset_reader_web.ts';
 import { createWebSystemNavigation } from './web/back_button_web.ts';
@@ -76,6 +80,8 @@ export interface PlatformServices {
   readonly ads: AdsService;
   /** Where analytics events go: Firebase when the app has a project, the debug log otherwise. */
   readonly analytics: AnalyticsSink;
+  /** New versions of the app: the service worker in a browser, nothing on a device. */
+  readonly appUpdates: AppUpdates;
 }
 
 export interface PlatformOptions {
@@ -110,6 +116,7 @@ export function createPlatformServices(options: PlatformOptions): PlatformServic
       systemNavigation: capacitorSystemNavigation,
       ads: createCapacitorAds(),
       analytics: chosenAnalyticsSink({ native: true, webConfig: undefined }),
+      appUpdates: capacitorAppUpdates,
     };
   }
   return {
@@ -128,6 +135,7 @@ export function createPlatformServices(options: PlatformOptions): PlatformServic
     systemNavigation: createWebSystemNavigation(),
     ads: createWebAds(),
     analytics: chosenAnalyticsSink({ native: false, webConfig: options.firebaseWebConfig }),
+    appUpdates: webAppUpdates,
   };
 }
 
@@ -148,6 +156,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly systemNavigation: FakeSystemNavigation;
   readonly ads: FakeAds;
   readonly analytics: FakeAnalyticsSink;
+  readonly appUpdates: FakeAppUpdates;
 }
 
 /** Fresh fakes for a test, with any service replaced by the one given. */
@@ -170,6 +179,7 @@ export function createFakePlatformServices<O extends Partial<PlatformServices> =
     systemNavigation: new FakeSystemNavigation(),
     ads: new FakeAds(),
     analytics: new FakeAnalyticsSink(),
+    appUpdates: new FakeAppUpdates(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatformServices, keyof O> & O;
 }

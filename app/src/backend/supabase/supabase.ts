@@ -37,6 +37,11 @@ export interface SupaRpcOptions {
 export interface SupaClient {
   readonly auth: LoomAuthClient;
   from(table: string): SupaTableQuery;
+  /**
+   * A table whose rows are the same for every reader, read with the anonymous key even while
+   * someone is signed in: the request carries no user's token, so a cache may keep its answer.
+   */
+  fromPublic(table: string): SupaTableQuery;
   rpc(fn: string, args?: JsonRow, options?: SupaRpcOptions): SupaRpcQuery;
 }
 
@@ -152,9 +157,14 @@ function createClient(options: SupaLoomOptions): SupaClient {
     headers,
     fetch: withSessionToken(auth, anonKey, base),
   });
+  const publicRest = new PostgrestClient<LooseDatabase>(`${url}/rest/v1`, {
+    headers: { ...headers, Authorization: `Bearer ${anonKey}` },
+    fetch: base,
+  });
   return {
     auth,
     from: (table) => rest.from(table),
+    fromPublic: (table) => publicRest.from(table),
     rpc: (fn, args, rpcOptions) => rest.rpc(fn, args, rpcOptions),
   };
 }

@@ -4,8 +4,10 @@ import type { CSSProperties } from 'react';
 
 export interface MessageBarOptions {
   readonly text: string;
-  /** How long the bar stays; 4 seconds when not given. */
+  /** How long the bar stays; 4 seconds when not given; `Infinity` keeps it until it is replaced or hidden. */
   readonly durationMs?: number;
+  /** A button at the bar's end; pressing it hides the bar and calls `onPressed`. */
+  readonly action?: { readonly label: string; readonly onPressed: () => void };
   /** CSS colour; a dark grey when not given. */
   readonly backgroundColor?: string;
   readonly textColor?: string;
@@ -47,7 +49,8 @@ export function showMessageBar(options: MessageBarOptions): Promise<void> {
   set(bar);
   return new Promise((resolve) => {
     settle = resolve;
-    timer = setTimeout(() => set(undefined), options.durationMs ?? defaultDurationMs);
+    const durationMs = options.durationMs ?? defaultDurationMs;
+    if (Number.isFinite(durationMs)) timer = setTimeout(() => set(undefined), durationMs);
   });
 }
 
@@ -63,7 +66,26 @@ export function MessageBarView({ bar }: { readonly bar: ShownMessageBar | undefi
   // The live region stays mounted, so screen readers announce each new text.
   return (
     <div role="status" aria-live="polite">
-      {bar && <div key={bar.id} style={style}>{bar.text}</div>}
+      {bar && (
+        <div key={bar.id} style={{ ...style, ...(bar.action ? actionRow : {}) }}>
+          {bar.text}
+          {bar.action && <MessageBarAction action={bar.action} color={bar.textColor ?? '#fff'} />}
+        </div>
+      )}
     </div>
   );
+}
+
+const actionRow: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 };
+
+function MessageBarAction({ action, color }: { readonly action: NonNullable<MessageBarOptions['action']>; readonly color: string }) {
+  const press = () => {
+    hideCurrentMessageBar();
+    action.onPressed();
+  };
+  const style: CSSProperties = {
+    flex: 'none', minHeight: 48, padding: '0 12px', border: 'none', background: 'transparent', color,
+    font: 'inherit', fontWeight: 700, textTransform: 'uppercase', cursor: 'pointer',
+  };
+  return <button type="button" style={style} onClick={press}>{action.label}</button>;
 }

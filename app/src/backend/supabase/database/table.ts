@@ -15,8 +15,14 @@ export abstract class SupabaseTable<T extends SupabaseDataRow> {
   /** Wraps one row map into a row object that takes ownership of the map. */
   abstract createRow(data: JsonMap): T;
 
+  /** The catalogue tables say yes: every reader gets the same rows, so they are read without a user's token. */
+  protected get readsPublicRows(): boolean {
+    return false;
+  }
+
   protected select(): SupaSelectQuery {
-    return SupaLoom.client.from(this.tableName).select();
+    const client = SupaLoom.client;
+    return (this.readsPublicRows ? client.fromPublic(this.tableName) : client.from(this.tableName)).select();
   }
 
   /** The matching rows in the backend's order; errors reach the caller. */

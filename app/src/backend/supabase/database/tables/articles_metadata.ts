@@ -8,6 +8,10 @@ export class ArticlesMetadataTable extends SupabaseTable<ArticlesMetadataRow> {
     return 'articles_metadata';
   }
 
+  protected override get readsPublicRows(): boolean {
+    return true;
+  }
+
   createRow(data: JsonMap): ArticlesMetadataRow {
     return new ArticlesMetadataRow(data);
   }

@@ -8,6 +8,10 @@ export class DestinationContinentsTable extends SupabaseTable<DestinationContine
     return 'destination_continents';
   }
 
+  protected override get readsPublicRows(): boolean {
+    return true;
+  }
+
   createRow(data: JsonMap): DestinationContinentsRow {
     return new DestinationContinentsRow(data);
   }

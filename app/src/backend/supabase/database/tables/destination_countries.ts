@@ -8,6 +8,10 @@ export class DestinationCountriesTable extends SupabaseTable<DestinationCountrie
     return 'destination_countries';
   }
 
+  protected override get readsPublicRows(): boolean {
+    return true;
+  }
+
   createRow(data: JsonMap): DestinationCountriesRow {
     return new DestinationCountriesRow(data);
   }

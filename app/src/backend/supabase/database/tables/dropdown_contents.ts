@@ -8,6 +8,10 @@ export class DropdownContentsTable extends SupabaseTable<DropdownContentsRow> {
     return 'dropdown_contents';
   }
 
+  protected override get readsPublicRows(): boolean {
+    return true;
+  }
+
   createRow(data: JsonMap): DropdownContentsRow {
     return new DropdownContentsRow(data);
   }

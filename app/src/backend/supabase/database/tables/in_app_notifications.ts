@@ -8,6 +8,10 @@ export class InAppNotificationsTable extends SupabaseTable<InAppNotificationsRow
     return 'in_app_notifications';
   }
 
+  protected override get readsPublicRows(): boolean {
+    return true;
+  }
+
   createRow(data: JsonMap): InAppNotificationsRow {
     return new InAppNotificationsRow(data);
   }

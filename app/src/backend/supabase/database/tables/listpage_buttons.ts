@@ -8,6 +8,10 @@ export class ListpageButtonsTable extends SupabaseTable<ListpageButtonsRow> {
     return 'listpage_buttons';
   }
 
+  protected override get readsPublicRows(): boolean {
+    return true;
+  }
+
   createRow(data: JsonMap): ListpageButtonsRow {
     return new ListpageButtonsRow(data);
   }

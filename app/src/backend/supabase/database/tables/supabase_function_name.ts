@@ -8,6 +8,10 @@ export class SupabaseFunctionNameTable extends SupabaseTable<SupabaseFunctionNam
     return 'supabase_function_name';
   }
 
+  protected override get readsPublicRows(): boolean {
+    return true;
+  }
+
   createRow(data: JsonMap): SupabaseFunctionNameRow {
     return new SupabaseFunctionNameRow(data);
   }

@@ -1,0 +1,5 @@
+package com.velmora.olvano;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,76 @@
+// Which of the app's requests the service worker keeps, and how. Only what is the same for
+// everyone: the catalogue tables the screens read with the anonymous key, articles and their
+// images, map tiles and the Chinese font's slices. Nothing that carries a user's token, no
+// sign-in, no server function (the provider lists have the app's own cache), no user table.
+
+/** How a kept request is answered. */
+export type CacheRule =
+  /** The network first, within a short wait; the last answer when there is none. */
+  | 'catalogue'
+  /** The kept copy at once, refreshed behind it. */
+  | 'article'
+  /** The kept copy when there is one; the network only for what was never fetched. */
+  | 'tile'
+  | 'font';
+
+/** What the worker needs to know of the build's settings. */
+export interface CacheOrigins {
+  readonly supabaseUrl: string;
+  readonly anonKey: string;
+  readonly articleBaseUrl: string;
+  readonly articleImageBaseUrl: string;
+  /** With {z}, {x} and {y}. */
+  readonly mapTileUrl: string;
+  /** The app's own origin. */
+  readonly appOrigin: string;
+}
+
+/** The tables whose rows are public: every reader gets the same rows. */
+export const catalogueTables: ReadonlySet<string> = new Set([
+  'destination_countries',
+  'destination_continents',
+  'dropdown_contents',
+  'listpage_buttons',
+  'supabase_function_name',
+  'articles_metadata',
+  'in_app_notifications',
+]);
+
+export interface KeptRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: { get(name: string): string | null };
+}
+
+const trimmed = (address: string) => address.replace(/\/+$/, '');
+
+function tileAddressPattern(template: string): RegExp {
+  const escaped = template.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${escaped.replace(/\\\{[zxy]\\\}/g, '\\d+')}$`);
+}
+
+function isCatalogueRead(request: KeptRequest, url: URL, origins: CacheOrigins): boolean {
+  const restRoot = new URL(`${trimmed(origins.supabaseUrl)}/rest/v1/`);
+  if (url.origin !== restRoot.origin || !url.pathname.startsWith(restRoot.pathname)) return false;
+  const table = url.pathname.slice(restRoot.pathname.length);
+  if (!catalogueTables.has(table)) return false;
+  // A user's token never comes from the cache, nor goes into it.
+  return request.headers.get('Authorization') === `Bearer ${origins.anonKey}`;
+}
+
+/** The rule for `request`, or none: the worker leaves it to the network. */
+export function cacheRuleFor(request: KeptRequest, origins: CacheOrigins): CacheRule | undefined {
+  if (request.method !== 'GET') return undefined;
+  let url: URL;
+  try {
+    url = new URL(request.url);
+  } catch {
+    return undefined;
+  }
+  if (isCatalogueRead(request, url, origins)) return 'catalogue';
+  const address = `${url.origin}${url.pathname}`;
+  if (address.startsWith(origins.articleBaseUrl) || address.startsWith(origins.articleImageBaseUrl)) return 'article';
+  if (tileAddressPattern(origins.mapTileUrl).test(address)) return 'tile';
+  if (url.origin === origins.appOrigin && /^\/assets\/noto-sans-sc-[^/]+\.woff2$/.test(url.pathname)) return 'font';
+  return undefined;
+}
