@@ -7,12 +7,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { preview, type PreviewServer } from 'vite';
 import type { Page } from 'playwright-core';
 import { buildApp } from './support/build_app.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
+import { previewBuild, type PreviewedBuild } from './support/preview_build.ts';
 
-const appRoot = path.resolve(import.meta.dirname, '..');
 
 const texts = {
   'zh-CN': { offer: '新版本已就绪。', reload: '重新加载', guest: '不注册，继续浏览' },
@@ -27,7 +26,7 @@ const runningStartScript = (page: Page) => page.evaluate(() => document.querySel
 describe('a new release of the web app', () => {
   const phone = usePhoneBrowser();
   const outDir = mkdtempSync(path.join(tmpdir(), 'olvano-new-version-'));
-  let server: PreviewServer | undefined;
+  let server: PreviewedBuild | undefined;
   let appUrl = '';
   let held: 'first' | 'second' | undefined;
 
@@ -39,18 +38,11 @@ describe('a new release of the web app', () => {
 
   beforeAll(async () => {
     await release('first');
-    server = await preview({
-      root: appRoot,
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir },
-      // Any free port: the journeys' own app and backend keep theirs.
-      preview: { host: '127.0.0.1', port: 0, strictPort: true },
-    });
-    appUrl = server.resolvedUrls?.local[0] ?? '';
+    server = await previewBuild(outDir, 'e2e');
+    appUrl = server.appUrl;
   }, 180_000);
   afterAll(async () => {
-    await new Promise((resolve) => server?.httpServer.close(resolve) ?? resolve(undefined));
+    await server?.close();
     rmSync(outDir, { recursive: true, force: true });
   });
 

@@ -6,13 +6,12 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { preview, type PreviewServer } from 'vite';
 import { buildApp } from './support/build_app.ts';
 import { e2eBuildSettings } from './support/build_settings.ts';
 import { e2eWorldPorts } from './support/e2e_world.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
+import { previewBuild, type PreviewedBuild } from './support/preview_build.ts';
 
-const appRoot = path.resolve(import.meta.dirname, '..');
 const leftOut = 'VITE_GOOGLE_IOS_CLIENT_ID';
 
 const builtScripts = (outDir: string) =>
@@ -25,23 +24,16 @@ describe('a release build without a required setting', () => {
   const phone = usePhoneBrowser();
   const outDir = mkdtempSync(path.join(tmpdir(), 'olvano-release-'));
   const { [leftOut]: _missing, ...settings } = e2eBuildSettings(e2eWorldPorts(0));
-  let server: PreviewServer | undefined;
+  let server: PreviewedBuild | undefined;
   let appUrl = '';
 
   beforeAll(async () => {
     await buildApp({ outDir, mode: 'production', settings });
-    server = await preview({
-      root: appRoot,
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir },
-      // Any free port: the journeys' own app and backend keep theirs.
-      preview: { host: '127.0.0.1', port: 0, strictPort: true },
-    });
-    appUrl = server.resolvedUrls?.local[0] ?? '';
+    server = await previewBuild(outDir, 'production');
+    appUrl = server.appUrl;
   });
   afterAll(async () => {
-    await new Promise((resolve) => server?.httpServer.close(resolve) ?? resolve(undefined));
+    await server?.close();
     rmSync(outDir, { recursive: true, force: true });
   });
 
