@@ -5,22 +5,20 @@ import { currentUserEmailVerified } from '../../auth/supabase_auth/auth_util.ts'
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { AdBannerWidget } from '../../components/ad_banner/ad_banner_widget.tsx';
+import { BackTitlePage } from '../../components/back_title_bar/back_title_page.tsx';
 import { showFilteringSheet } from '../../components/filtering/filtering_widget.tsx';
 import { FloatingNavbar } from '../../components/navbar/floating_navbar.tsx';
 import { NoNetworkWidget } from '../../components/no_network/no_network_widget.tsx';
 import { showOpenMapsSheet } from '../../components/open_maps/open_maps_widget.tsx';
-import { usePickText } from '../../loom/app_locale.ts';
+import { useLocalizations } from '../../loom/app_locale.ts';
 import { createModel, wrapWithModel } from '../../loom/loom_model.ts';
 import { useNav } from '../../loom/nav/nav.ts';
-import { PullToRefresh } from '../../loom/overlays/pull_to_refresh.tsx';
 import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
-import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { useRedraw } from '../../loom/use_redraw.ts';
 import { settings } from '../../settings.ts';
 import { CategoryDropDown } from './category_drop_down.tsx';
 import { C2listModel } from './c2list_model.ts';
 import { EmergencyBox } from './emergency_box.tsx';
-import { ListTopBar } from './list_top_bar.tsx';
 import { ProviderList } from './provider_list.tsx';
 import type { ListSteps } from './list_steps.ts';
 import { changeCategory, runListEntry } from './list_sequences.ts';
@@ -37,8 +35,7 @@ export function C2listWidget({ countrydept = null }: C2listWidgetProps) {
   // Bumped by a pull: the drop-down, button and emergency rows are read again.
   const [readGeneration, setReadGeneration] = useState(0);
   const appState = useAppState();
-  const theme = useLoomTheme();
-  const pickText = usePickText();
+  const { getText, pickText } = useLocalizations();
   const nav = useNav();
   const latestPickText = useRef(pickText);
   latestPickText.current = pickText;
@@ -63,36 +60,35 @@ export function C2listWidget({ countrydept = null }: C2listWidgetProps) {
   const readKey = String(readGeneration);
   return (
     <UnfocusOnTap>
-      <main style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: theme.primaryBackground }}>
-        <ListTopBar
-          onBack={() => {
-            logFirebaseEvent('C2LIST_chevron_left_rounded_ICN_ON_TAP');
-            logFirebaseEvent('IconButton_navigate_back');
-            nav.safePop();
-          }}
-        />
-        <PullToRefresh
-          style={{ flex: 1 }}
-          indicatorColor={theme.primary}
-          onRefresh={() => {
-            logFirebaseEvent('C2LIST_Column_z03shcaj_ON_PULL_TO_REFRES');
-            logFirebaseEvent('Column_rebuild_page');
-            setReadGeneration((count) => count + 1);
-          }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 80 }}>
-            <div style={{ padding: '0 16px' }}>
-              <CategoryDropDown model={model} countrydept={countrydept} readKey={readKey} onChanged={(value) => void changeCategory(value, steps)} />
-            </div>
-            <ShortcutButtons backend={model.backend} countrydept={countrydept} readKey={readKey} />
-            <AdBannerWidget adUnitId={settings().bannerAdUnitId} />
-            <EmergencyBox model={model} countrydept={countrydept} readKey={readKey} redraw={steps.redraw} />
-            <ProviderList model={model} steps={steps} verified={currentUserEmailVerified()} />
+      <BackTitlePage
+        title={getText('dzij0qwc')}
+        onBack={() => {
+          logFirebaseEvent('C2LIST_chevron_left_rounded_ICN_ON_TAP');
+          logFirebaseEvent('IconButton_navigate_back');
+          nav.safePop();
+        }}
+        onRefresh={() => {
+          logFirebaseEvent('C2LIST_Column_z03shcaj_ON_PULL_TO_REFRES');
+          logFirebaseEvent('Column_rebuild_page');
+          setReadGeneration((count) => count + 1);
+        }}
+        over={
+          <>
+            {!appState.isConnected && wrapWithModel(model.noNetworkModel, <NoNetworkWidget />, steps.redraw)}
+            <FloatingNavbar model={model.navbarModel} redraw={steps.redraw} />
+          </>
+        }
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 80 }}>
+          <div style={{ padding: '0 16px' }}>
+            <CategoryDropDown model={model} countrydept={countrydept} readKey={readKey} onChanged={(value) => void changeCategory(value, steps)} />
           </div>
-        </PullToRefresh>
-        {!appState.isConnected && wrapWithModel(model.noNetworkModel, <NoNetworkWidget />, steps.redraw)}
-        <FloatingNavbar model={model.navbarModel} redraw={steps.redraw} />
-      </main>
+          <ShortcutButtons backend={model.backend} countrydept={countrydept} readKey={readKey} />
+          <AdBannerWidget adUnitId={settings().bannerAdUnitId} />
+          <EmergencyBox model={model} countrydept={countrydept} readKey={readKey} redraw={steps.redraw} />
+          <ProviderList model={model} steps={steps} verified={currentUserEmailVerified()} />
+        </div>
+      </BackTitlePage>
     </UnfocusOnTap>
   );
 }

@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts'
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { isJsonMap } from '../../backend/supabase/database/serialization.ts';
 import { AdBannerWidget } from '../../components/ad_banner/ad_banner_widget.tsx';
-import { BackTitleBar } from '../../components/back_title_bar/back_title_bar.tsx';
+import { BackTitlePage } from '../../components/back_title_bar/back_title_page.tsx';
 import { DataSourcesLink } from '../../components/data_sources_link/data_sources_link.tsx';
 import { FavremindloginWidget } from '../../components/favremindlogin/favremindlogin_widget.tsx';
 import { FloatingNavbar } from '../../components/navbar/floating_navbar.tsx';
@@ -22,7 +22,6 @@ import { LMButtonWidget } from '../../loom/loom_widgets.tsx';
 import { useNav } from '../../loom/nav/nav.ts';
 import { showMessageBar } from '../../loom/overlays/message_bar.tsx';
 import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx';
-import { PullToRefresh } from '../../loom/overlays/pull_to_refresh.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { useRedraw } from '../../loom/use_redraw.ts';
 import { launchURL } from '../../loom/util/launch_url.ts';
@@ -112,49 +111,44 @@ export function C3detailsWidget({ selectedHospital = null, hospitalTableType = n
 
   const title = chinese ? `${memberText(record.territory_cn)} 医疗机构详情` : `${memberText(record.territory_en)} Medical Facility Details`;
   return (
-    <main ref={page} style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: theme.primaryBackground }}>
-      <BackTitleBar
-        title={title}
-        onBack={() => {
-          logFirebaseEvent('C3DETAILS_chevron_left_rounded_ICN_ON_TA');
-          logFirebaseEvent('IconButton_navigate_back');
-          nav.safePop();
-        }}
-      />
-      <PullToRefresh
-        style={{ flex: 1 }}
-        indicatorColor={theme.primary}
-        onRefresh={() => {
-          logFirebaseEvent('C3DETAILS_Column-MainContent_ON_PULL_TO_');
-          logFirebaseEvent('Column-MainContent_rebuild_page');
-          redraw();
-        }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}>
-          <HeaderCard record={record} isFavourite={model.isFavourite} onHeart={() => void toggleFavourite(favourite)} />
-          <hr style={{ border: 'none', borderTop: `1px solid ${theme.alternate}`, margin: '0 16px', width: 'calc(100% - 32px)' }} />
-          <AdBannerWidget adUnitId={settings().bannerAdUnitId} />
-          <ContactCard record={record} model={model} redraw={redraw} open={open} />
-          <TreatmentsCard record={selectedHospital} />
-          <OpeningHoursCard openingHours={record.opening_hours} now={model.now()} />
-          <InteractiveHospitalMap width="100%" height={mapHeight} latitude={memberText(record.latitude)} longitude={memberText(record.longitude)} />
-          {chinese && <p style={{ ...theme.bodySmall, margin: '0 16px', textAlign: 'center' }}>{getText('uzf4qm3d')}</p>}
-          <div style={{ padding: '0 16px' }}>
-            <LMButtonWidget
-              text={pickText('带我前往', 'Take me there')}
-              onPressed={async () => {
-                logFirebaseEvent('C3DETAILS_PAGE_ButtonPrimary_ON_TAP');
-                logFirebaseEvent('ButtonPrimary_launch_u_r_l');
-                await open(getMapLaunchURL(selectedHospital));
-              }}
-              options={{ height: 48, width: undefined, color: theme.primary, borderRadius: 24, textStyle: { ...theme.titleSmall, color: '#ffffff' } }}
-            />
-          </div>
-          <DetailsActions onReport={() => void report()} onShare={() => void share()} />
-          <DataSourcesLink tapEvent="C3DETAILS_PAGE_RichText_r3h6sgon_ON_TAP" />
+    <BackTitlePage
+      title={title}
+      pageRef={page}
+      onBack={() => {
+        logFirebaseEvent('C3DETAILS_chevron_left_rounded_ICN_ON_TA');
+        logFirebaseEvent('IconButton_navigate_back');
+        nav.safePop();
+      }}
+      onRefresh={() => {
+        logFirebaseEvent('C3DETAILS_Column-MainContent_ON_PULL_TO_');
+        logFirebaseEvent('Column-MainContent_rebuild_page');
+        redraw();
+      }}
+      over={<FloatingNavbar model={model.navbarModel} redraw={redraw} />}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}>
+        <HeaderCard record={record} isFavourite={model.isFavourite} onHeart={() => void toggleFavourite(favourite)} />
+        <hr style={{ border: 'none', borderTop: `1px solid ${theme.alternate}`, margin: '0 16px', width: 'calc(100% - 32px)' }} />
+        <AdBannerWidget adUnitId={settings().bannerAdUnitId} />
+        <ContactCard record={record} model={model} redraw={redraw} open={open} />
+        <TreatmentsCard record={selectedHospital} />
+        <OpeningHoursCard openingHours={record.opening_hours} now={model.now()} />
+        <InteractiveHospitalMap width="100%" height={mapHeight} latitude={memberText(record.latitude)} longitude={memberText(record.longitude)} />
+        {chinese && <p style={{ ...theme.bodySmall, margin: '0 16px', textAlign: 'center' }}>{getText('uzf4qm3d')}</p>}
+        <div style={{ padding: '0 16px' }}>
+          <LMButtonWidget
+            text={pickText('带我前往', 'Take me there')}
+            onPressed={async () => {
+              logFirebaseEvent('C3DETAILS_PAGE_ButtonPrimary_ON_TAP');
+              logFirebaseEvent('ButtonPrimary_launch_u_r_l');
+              await open(getMapLaunchURL(selectedHospital));
+            }}
+            options={{ height: 48, width: undefined, color: theme.primary, borderRadius: 24, textStyle: { ...theme.titleSmall, color: '#ffffff' } }}
+          />
         </div>
-      </PullToRefresh>
-      <FloatingNavbar model={model.navbarModel} redraw={redraw} />
-    </main>
+        <DetailsActions onReport={() => void report()} onShare={() => void share()} />
+        <DataSourcesLink tapEvent="C3DETAILS_PAGE_RichText_r3h6sgon_ON_TAP" />
+      </div>
+    </BackTitlePage>
   );
 }

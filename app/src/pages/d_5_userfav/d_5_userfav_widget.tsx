@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { AdBannerWidget } from '../../components/ad_banner/ad_banner_widget.tsx';
-import { BackTitleBar } from '../../components/back_title_bar/back_title_bar.tsx';
+import { BackTitlePage } from '../../components/back_title_bar/back_title_page.tsx';
 import { FavremindloginWidget } from '../../components/favremindlogin/favremindlogin_widget.tsx';
 import { FloatingNavbar } from '../../components/navbar/floating_navbar.tsx';
 import { useLocalizations } from '../../loom/app_locale.ts';
@@ -12,7 +12,6 @@ import { createModel } from '../../loom/loom_model.ts';
 import { LoomSpinner } from '../../loom/loom_widgets.tsx';
 import { useNav } from '../../loom/nav/nav.ts';
 import { showModalBottomSheet } from '../../loom/overlays/modal_bottom_sheet.tsx';
-import { PullToRefresh } from '../../loom/overlays/pull_to_refresh.tsx';
 import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { useRedraw } from '../../loom/use_redraw.ts';
@@ -56,37 +55,31 @@ export function D5UserfavWidget() {
   const heading = pickText('我收藏的医疗机构', 'My Saved Medical Facilities');
   return (
     <UnfocusOnTap>
-      <main style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: theme.primaryBackground }}>
-        <BackTitleBar
-          title={getText('18m0r5hh')}
-          onBack={() => {
-            logFirebaseEvent('D_5_USERFAV_chevron_left_rounded_ICN_ON_');
-            logFirebaseEvent('IconButton_navigate_back');
-            nav.safePop();
-          }}
-        />
-        <PullToRefresh
-          style={{ flex: 1 }}
-          indicatorColor={theme.primary}
-          onRefresh={() => {
-            logFirebaseEvent('D_5_USERFAV_Column_y36h91o4_ON_PULL_TO_R');
-            logFirebaseEvent('Column_rebuild_page');
-            steps.redraw();
-          }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 80 }}>
-            <h2 style={{ ...theme.titleMedium, color: theme.primaryText, margin: 0, padding: '0 16px' }}>{heading}</h2>
-            <AdBannerWidget adUnitId={settings().bannerAdUnitId} />
-            <FavouriteList records={model.favouriteList} label={heading} />
-            {model.isLoading && (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-                <LoomSpinner size={24} color={theme.primary} />
-              </div>
-            )}
-          </div>
-        </PullToRefresh>
-        <FloatingNavbar model={model.navbarModel} navPages="fav" redraw={steps.redraw} />
-      </main>
+      <BackTitlePage
+        title={getText('18m0r5hh')}
+        onBack={() => {
+          logFirebaseEvent('D_5_USERFAV_chevron_left_rounded_ICN_ON_');
+          logFirebaseEvent('IconButton_navigate_back');
+          nav.safePop();
+        }}
+        onRefresh={() => {
+          logFirebaseEvent('D_5_USERFAV_Column_y36h91o4_ON_PULL_TO_R');
+          logFirebaseEvent('Column_rebuild_page');
+          steps.redraw();
+        }}
+        over={<FloatingNavbar model={model.navbarModel} navPages="fav" redraw={steps.redraw} />}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 80 }}>
+          <h2 style={{ ...theme.titleMedium, color: theme.primaryText, margin: 0, padding: '0 16px' }}>{heading}</h2>
+          <AdBannerWidget adUnitId={settings().bannerAdUnitId} />
+          <FavouriteList records={model.favouriteList} label={heading} />
+          {model.isLoading && (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+              <LoomSpinner size={24} color={theme.primary} />
+            </div>
+          )}
+        </div>
+      </BackTitlePage>
     </UnfocusOnTap>
   );
 }
