@@ -5,6 +5,7 @@ import { currentUserEmailVerified } from '../../auth/supabase_auth/auth_util.ts'
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { AdBannerWidget } from '../../components/ad_banner/ad_banner_widget.tsx';
+import { backTap } from '../../components/back_title_bar/back_tap.ts';
 import { BackTitlePage } from '../../components/back_title_bar/back_title_page.tsx';
 import { showFilteringSheet } from '../../components/filtering/filtering_widget.tsx';
 import { FloatingNavbar } from '../../components/navbar/floating_navbar.tsx';
@@ -62,11 +63,7 @@ export function C2listWidget({ countrydept = null }: C2listWidgetProps) {
     <UnfocusOnTap>
       <BackTitlePage
         title={getText('dzij0qwc')}
-        onBack={() => {
-          logFirebaseEvent('C2LIST_chevron_left_rounded_ICN_ON_TAP');
-          logFirebaseEvent('IconButton_navigate_back');
-          nav.safePop();
-        }}
+        onBack={backTap(nav, 'C2LIST_chevron_left_rounded_ICN_ON_TAP')}
         onRefresh={() => {
           logFirebaseEvent('C2LIST_Column_z03shcaj_ON_PULL_TO_REFRES');
           logFirebaseEvent('Column_rebuild_page');

@@ -6,6 +6,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts'
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import { isJsonMap } from '../../backend/supabase/database/serialization.ts';
 import { AdBannerWidget } from '../../components/ad_banner/ad_banner_widget.tsx';
+import { backTap } from '../../components/back_title_bar/back_tap.ts';
 import { BackTitlePage } from '../../components/back_title_bar/back_title_page.tsx';
 import { DataSourcesLink } from '../../components/data_sources_link/data_sources_link.tsx';
 import { FavremindloginWidget } from '../../components/favremindlogin/favremindlogin_widget.tsx';
@@ -114,11 +115,7 @@ export function C3detailsWidget({ selectedHospital = null, hospitalTableType = n
     <BackTitlePage
       title={title}
       pageRef={page}
-      onBack={() => {
-        logFirebaseEvent('C3DETAILS_chevron_left_rounded_ICN_ON_TA');
-        logFirebaseEvent('IconButton_navigate_back');
-        nav.safePop();
-      }}
+      onBack={backTap(nav, 'C3DETAILS_chevron_left_rounded_ICN_ON_TA')}
       onRefresh={() => {
         logFirebaseEvent('C3DETAILS_Column-MainContent_ON_PULL_TO_');
         logFirebaseEvent('Column-MainContent_rebuild_page');

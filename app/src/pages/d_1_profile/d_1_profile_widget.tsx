@@ -5,6 +5,7 @@ import { useAppState } from '../../app_state.ts';
 import { currentUserEmailVerified, currentUserUid, loggedIn } from '../../auth/supabase_auth/auth_util.ts';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
+import { backTap } from '../../components/back_title_bar/back_tap.ts';
 import { BackTitleBar } from '../../components/back_title_bar/back_title_bar.tsx';
 import { FeedbackWidget } from '../../components/feedback/feedback_widget.tsx';
 import { FloatingNavbar } from '../../components/navbar/floating_navbar.tsx';
@@ -108,11 +109,7 @@ export function D1ProfileWidget() {
     <main ref={page} style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: theme.primaryBackground }}>
       <BackTitleBar
         title={title}
-        onBack={() => {
-          logFirebaseEvent('D_1_PROFILE_chevron_left_rounded_ICN_ON_');
-          logFirebaseEvent('IconButton_navigate_back');
-          nav.safePop();
-        }}
+        onBack={backTap(nav, 'D_1_PROFILE_chevron_left_rounded_ICN_ON_')}
       />
       {appState.isConnected ? (
         <>

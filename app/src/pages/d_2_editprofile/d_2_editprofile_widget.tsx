@@ -1,8 +1,8 @@
 // The profile editor: the user name and home country, changeable once every 30 days.
 import { useEffect, useMemo } from 'react';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
 import type { UserProfilesRow } from '../../backend/supabase/database/tables/user_profiles.ts';
+import { backTap } from '../../components/back_title_bar/back_tap.ts';
 import { BackTitleBar } from '../../components/back_title_bar/back_title_bar.tsx';
 import { useLocalizations } from '../../loom/app_locale.ts';
 import { createModel } from '../../loom/loom_model.ts';
@@ -60,11 +60,7 @@ export function D2EditprofileWidget({ userProfileData = null, modelBuilder }: D2
       <main style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: theme.primaryBackground }}>
         <BackTitleBar
           title={getText('g4e1x92r')}
-          onBack={() => {
-            logFirebaseEvent('D_2_EDITPROFILE_chevron_left_rounded_ICN');
-            logFirebaseEvent('IconButton_navigate_back');
-            nav.safePop();
-          }}
+          onBack={backTap(nav, 'D_2_EDITPROFILE_chevron_left_rounded_ICN')}
         />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, width: '100%', maxWidth: 570, margin: '0 auto', boxSizing: 'border-box' }}>
           <UsernameField

@@ -15,6 +15,7 @@ import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
 import { D3ForgetpwModel } from './d_3_forgetpw_model.ts';
+import { backTap } from '../../components/back_title_bar/back_tap.ts';
 import { PasswordColumn, PasswordTopBar } from '../../components/password_page/password_page_parts.tsx';
 
 export interface D3ForgetpwWidgetProps {
@@ -74,11 +75,7 @@ export function D3ForgetpwWidget({ modelBuilder }: D3ForgetpwWidgetProps) {
       <main style={{ minHeight: '100vh', background: theme.primaryBackground }}>
         <PasswordTopBar
           backLabel={pickText('返回', 'Back')}
-          onBack={() => {
-            logFirebaseEvent('D_3_FORGETPW_chevron_left_rounded_ICN_ON');
-            logFirebaseEvent('IconButton_navigate_back');
-            nav.safePop();
-          }}
+          onBack={backTap(nav, 'D_3_FORGETPW_chevron_left_rounded_ICN_ON')}
         />
         <PasswordColumn theme={theme}>
           <h1 style={{ ...title, margin: 0 }}>{getText('d99ujo0a')}</h1>

@@ -13,6 +13,7 @@ import { useLoomTheme } from '../../loom/use_loom_theme.ts';
 import { useSafeSetState } from '../../loom/util/safe_set_state.ts';
 import { LoomPasswordField } from '../../loom/loom_text_field.tsx';
 import type { FieldFocusNode, TextFieldController } from '../../loom/text_field_controller.ts';
+import { backTap } from '../../components/back_title_bar/back_tap.ts';
 import { PasswordColumn, PasswordTopBar } from '../../components/password_page/password_page_parts.tsx';
 import { maxPasswordLength, resetPasswordTexts, strongPasswordMessage } from '../../auth/password_rules.ts';
 import { D4PwresetModel, mismatchResult } from './d_4_pwreset_model.ts';
@@ -96,11 +97,7 @@ export function D4PwresetWidget({ isFromProfile = false, modelBuilder }: D4Pwres
           backLabel={pickText('返回', 'Back')}
           onBack={
             isFromProfile
-              ? () => {
-                  logFirebaseEvent('D_4_PWRESET_chevron_left_rounded_ICN_ON_');
-                  logFirebaseEvent('IconButton_navigate_back');
-                  nav.safePop();
-                }
+              ? backTap(nav, 'D_4_PWRESET_chevron_left_rounded_ICN_ON_')
               : undefined
           }
         />

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
+import { backTap } from '../../components/back_title_bar/back_tap.ts';
 import { AdBannerWidget } from '../../components/ad_banner/ad_banner_widget.tsx';
 import { BackTitlePage } from '../../components/back_title_bar/back_title_page.tsx';
 import { FavremindloginWidget } from '../../components/favremindlogin/favremindlogin_widget.tsx';
@@ -57,11 +58,7 @@ export function D5UserfavWidget() {
     <UnfocusOnTap>
       <BackTitlePage
         title={getText('18m0r5hh')}
-        onBack={() => {
-          logFirebaseEvent('D_5_USERFAV_chevron_left_rounded_ICN_ON_');
-          logFirebaseEvent('IconButton_navigate_back');
-          nav.safePop();
-        }}
+        onBack={backTap(nav, 'D_5_USERFAV_chevron_left_rounded_ICN_ON_')}
         onRefresh={() => {
           logFirebaseEvent('D_5_USERFAV_Column_y36h91o4_ON_PULL_TO_R');
           logFirebaseEvent('Column_rebuild_page');

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
+import { backTap } from '../../components/back_title_bar/back_tap.ts';
 import { BackTitleBar } from '../../components/back_title_bar/back_title_bar.tsx';
 import { goToSettingsApp } from '../../custom_code/actions/go_to_settings_app.ts';
 import { useLocalizations } from '../../loom/app_locale.ts';
@@ -49,11 +50,7 @@ export function D6NotificationsWidget() {
     <main style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: theme.primaryBackground }}>
       <BackTitleBar
         title={getText('fmw2f8mh')}
-        onBack={() => {
-          logFirebaseEvent('D_6_NOTIFICATIONS_chevron_left_rounded_I');
-          logFirebaseEvent('IconButton_navigate_back');
-          nav.safePop();
-        }}
+        onBack={backTap(nav, 'D_6_NOTIFICATIONS_chevron_left_rounded_I')}
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 24, padding: 16 }}>
         <LocationSwitchRow

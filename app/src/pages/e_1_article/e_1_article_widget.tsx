@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { loggedIn } from '../../auth/supabase_auth/auth_util.ts';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
+import { backTap } from '../../components/back_title_bar/back_tap.ts';
 import { BackTitleBar } from '../../components/back_title_bar/back_title_bar.tsx';
 import { NavbarWidget } from '../../components/navbar/navbar_widget.tsx';
 import { ReporterrorWidget } from '../../components/reporterror/reporterror_widget.tsx';
@@ -82,11 +83,7 @@ export function E1ArticleWidget({ title = null, slug = null, markdownUrl = null 
         <BackTitleBar
           title={title || 'title'}
           background={theme.secondaryBackground}
-          onBack={() => {
-            logFirebaseEvent('E_1_ARTICLE_chevron_left_rounded_ICN_ON_');
-            logFirebaseEvent('IconButton_navigate_back');
-            nav.safePop();
-          }}
+          onBack={backTap(nav, 'E_1_ARTICLE_chevron_left_rounded_ICN_ON_')}
           actions={legal ? undefined : <ArticleActions onReport={() => void report()} onShare={() => void share()} />}
         />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>

@@ -3,6 +3,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { useScreenView } from '../../backend/firebase_analytics/use_screen_view.ts';
+import { backTap } from '../../components/back_title_bar/back_tap.ts';
 import { BackTitleBar } from '../../components/back_title_bar/back_title_bar.tsx';
 import { debugLog } from '../../debug_log.ts';
 import { useLocalizations } from '../../loom/app_locale.ts';
@@ -67,11 +68,7 @@ export function E4AboutWidget() {
           title={getText('95o35k9t')}
           centerTitle
           background={theme.primaryBackground}
-          onBack={() => {
-            logFirebaseEvent('E_4_ABOUT_chevron_left_rounded_ICN_ON_TA');
-            logFirebaseEvent('IconButton_navigate_back');
-            nav.safePop();
-          }}
+          onBack={backTap(nav, 'E_4_ABOUT_chevron_left_rounded_ICN_ON_TA')}
         />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, padding: '32px 16px', textAlign: 'center' }}>
           <img src="/assets/images/ic_launcher.png" alt="" width={120} height={120} />
