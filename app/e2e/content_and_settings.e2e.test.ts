@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { confirmedSession, restoreSession } from './support/accounts.ts';
-import { arriveAt, shown } from './support/page_location.ts';
+import { arriveAt, button, shown } from './support/page_location.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
 
 const centralHongKong = { latitude: 22.2819, longitude: 114.1582 };
@@ -18,7 +18,6 @@ const texts = {
 } as const;
 type Locale = keyof typeof texts;
 
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const fontSize = (page: Page, text: string) =>
   shown(page).locator('p', { hasText: text }).first().evaluate((node) => getComputedStyle(node).fontSize);
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Response } from 'playwright-core';
 import { confirmedSession, restoreSession } from './support/accounts.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
-import { arriveAt, backStays, shown } from './support/page_location.ts';
+import { arriveAt, backStays, button, shown } from './support/page_location.ts';
 
 const centralHongKong = { latitude: 22.2819, longitude: 114.1582 };
 // The North Atlantic, far from any coast.
@@ -15,7 +15,6 @@ const texts = {
 type Locale = keyof typeof texts;
 
 // The locators, in one place.
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const pickerTitle = (page: Page) => shown(page).getByRole('heading', { level: 1 });
 const continentHeading = (page: Page, name: string) => shown(page).getByRole('heading', { level: 2, name });
 

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { Session } from '@supabase/supabase-js';
 import { guestSession, confirmedSession, restoreSession } from './support/accounts.ts';
 import { detailsPath, heart, heartState, notSaved, saved } from './support/details_screen.ts';
-import { arriveAt, shown } from './support/page_location.ts';
+import { arriveAt, button, shown } from './support/page_location.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
 import { unreadableTexts } from './support/readable_texts.ts';
 import { providerRecord, serviceClient, userClient } from './support/service_role.ts';
@@ -32,7 +32,6 @@ const texts = {
 type Locale = keyof typeof texts;
 
 // The locators, in one place.
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const listItems = (page: Page, name: string) => shown(page).getByRole('list', { name, exact: true }).getByRole('listitem');
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 

@@ -3,7 +3,7 @@ import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { confirmedSession, restoreSession } from './support/accounts.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
-import { arriveAt, backStays, shown } from './support/page_location.ts';
+import { arriveAt, backStays, button, shown } from './support/page_location.ts';
 
 // After a go (the stack replaced), the browser's back never shows a replaced page, and
 // the address is always the shown page's.
@@ -18,8 +18,6 @@ const texts = {
   },
 } as const;
 type Locale = keyof typeof texts;
-
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 
 describe.each(Object.keys(texts) as Locale[])('the browser history in %s', (locale) => {
   const phone = usePhoneBrowser();

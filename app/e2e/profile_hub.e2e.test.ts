@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { Session } from '@supabase/supabase-js';
 import { confirmedSession, guestSession, holdsSession, restoreSession } from './support/accounts.ts';
 import { logListRequests } from './support/list_requests.ts';
-import { arriveAt, shown } from './support/page_location.ts';
+import { arriveAt, button, shown } from './support/page_location.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
 import { serviceClient } from './support/service_role.ts';
 
@@ -42,7 +42,6 @@ const notVerifiedRows: readonly RowName[] = ['language', 'privacy', 'feedback', 
 const verifiedRows: readonly RowName[] = ['card', 'saved', 'language', 'privacy', 'feedback', 'share', 'security', 'edit', 'cache', 'about', 'signOut', 'delete'];
 
 // The locators, in one place.
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const menu = (page: Page, name: string) => shown(page).getByRole('list', { name, exact: true });
 const providers = (page: Page, name: string) => shown(page).getByRole('list', { name, exact: true }).getByRole('listitem');
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });

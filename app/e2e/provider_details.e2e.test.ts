@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { guestSession, restoreSession } from './support/accounts.ts';
 import { worldSetting } from './support/current_world.ts';
 import { openedAddresses, recordOpenedAddresses } from './support/opened_addresses.ts';
-import { arriveAt, shown } from './support/page_location.ts';
+import { arriveAt, button, shown } from './support/page_location.ts';
 import { setConnected, usePhoneBrowser } from './support/phone_browser.ts';
 import { recordSharedTexts, sharedTexts } from './support/shared_texts.ts';
 import { moveFingers, type Point } from './support/touch_gestures.ts';
@@ -46,7 +46,6 @@ type Locale = keyof typeof texts;
 // The locators, in one place.
 const items = (page: Page, list: string) => shown(page).getByRole('list', { name: list, exact: true }).getByRole('listitem');
 const region = (page: Page, name: string) => shown(page).getByRole('region', { name, exact: true });
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 
 /** The column and row of the zoom-`z` web-mercator tile that holds the position. */
 function tileOf(latitude: number, longitude: number, z: number): string {

@@ -5,6 +5,9 @@ import type { Page } from 'playwright-core';
 /** The page on top of the stack; those below stay mounted but hidden. */
 export const shown = (page: Page) => page.locator('section:not([hidden])');
 
+/** A button of the page on top, by its exact name. */
+export const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
+
 /** The route on top and the address; the query counts only when `location` has one. */
 async function where(page: Page, location: string): Promise<[string | null, string]> {
   const url = new URL(page.url());
