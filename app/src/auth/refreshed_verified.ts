@@ -1,13 +1,18 @@
 import { currentUserEmailVerified } from './supabase_auth/auth_util.ts';
 import { currentUser } from './base_auth_user_provider.ts';
 import { debugLog } from '../debug_log.ts';
+import { isConnectedReport } from '../platform/connectivity.ts';
+import { platformServices } from '../platform/current_platform.ts';
 
 // Without a network the auth client retries a refresh for half a minute before it gives up;
 // a screen waits this long at most and goes on with the user as last known.
 export const refreshWaitMs = 3000;
 
-/** Whether the user's e-mail address is confirmed, after asking the backend again; offline, as last known. */
+const deviceOffline = async () => !isConnectedReport(await platformServices().connectivity.currentKinds());
+
+/** Whether the user's e-mail address is confirmed, after asking the backend again; offline, as last known at once. */
 export async function refreshedVerified(): Promise<boolean> {
+  if (await deviceOffline()) return currentUserEmailVerified();
   const refreshed = (async () => {
     try {
       await currentUser()?.refreshUser();

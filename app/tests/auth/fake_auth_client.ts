@@ -6,6 +6,9 @@ export class FakeAuthClient {
   latest: { event: AuthChangeEvent; session: Session | null } | undefined;
   session: Session | null = null;
   refreshes = 0;
+  /** Reads of the user (GET /user), which rotate no token. */
+  userReads = 0;
+  /** What a refresh and a read of the user answer, when set. */
   refreshError: Error | null = null;
   /** The sessions handed in by links, and what the backend answers them. */
   setSessions: { access_token: string; refresh_token: string }[] = [];
@@ -27,6 +30,12 @@ export class FakeAuthClient {
   async refreshSession() {
     this.refreshes++;
     return { data: { session: this.session, user: this.session?.user ?? null }, error: this.refreshError };
+  }
+
+  async getUser() {
+    this.userReads++;
+    const error = this.refreshError ?? (this.session ? null : new Error('Auth session missing!'));
+    return { data: { user: error ? null : (this.session?.user ?? null) }, error };
   }
 
   async setSession(tokens: { access_token: string; refresh_token: string }) {

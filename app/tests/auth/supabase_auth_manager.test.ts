@@ -137,16 +137,16 @@ describe('signing out and refreshing', () => {
     expect(auth.signOutCalls).toEqual([{ scope: 'local' }, { scope: 'local' }]);
   });
 
-  it('refreshes the current user, and does nothing without one', async () => {
+  it('reloads the current user, and does nothing without one', async () => {
     resetCurrentUserForTests();
     await manager.refreshUser();
-    expect(auth.refreshes).toBe(0);
+    expect(auth.userReads).toBe(0);
 
     auth.session = sessionOf({ id: 'u1', email_confirmed_at: '2026-01-01T00:00:00Z' });
     const user = new OlvanoSupabaseUser(auth.asClient(), sessionOf({ id: 'u1' }).user);
     setCurrentUser(user);
     await manager.refreshUser();
-    expect(auth.refreshes).toBe(1);
+    expect(auth.userReads).toBe(1);
     expect(user.user?.email_confirmed_at).toBe('2026-01-01T00:00:00Z');
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { olvanoSupabaseUserStream } from '../../src/auth/supabase_auth/supabase_user_provider.ts';
 import { currentUserEmailVerified, currentUserUid, jwtTokenStream, loggedIn } from '../../src/auth/supabase_auth/auth_util.ts';
 import { resetCurrentUserForTests, type BaseAuthUser } from '../../src/auth/base_auth_user_provider.ts';
+import { userReloadFreshMs } from '../../src/auth/supabase_auth/user_reload.ts';
 import { FakeAuthClient, sessionOf } from './fake_auth_client.ts';
 
 describe('the user stream', () => {
@@ -54,26 +55,56 @@ describe('the user stream', () => {
     expect([loggedIn(), currentUserUid(), currentUserEmailVerified()]).toEqual([true, 'guest', false]);
   });
 
-  it('refreshes an unconfirmed user once per question, and sees the confirmation later', async () => {
+  it('reloads an unconfirmed account once for the questions of a while, and refreshes the session once confirmed', async () => {
+    vi.useFakeTimers();
     auth.emit('SIGNED_IN', sessionOf({ id: 'u1' }));
     listen();
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-    expect(currentUserEmailVerified()).toBe(false);
+    const settle = () => vi.advanceTimersByTimeAsync(0);
+    // A screen asks several times while drawing: one read of the user answers them all.
+    expect([currentUserEmailVerified(), currentUserEmailVerified(), currentUserEmailVerified()]).toEqual([false, false, false]);
     await settle();
-    expect(auth.refreshes).toBe(1);
+    expect([auth.userReads, auth.refreshes]).toEqual([1, 0]);
+
     auth.session = sessionOf({ id: 'u1', email_confirmed_at: '2026-01-01T00:00:00Z' });
     expect(currentUserEmailVerified()).toBe(false);
     await settle();
+    expect(auth.userReads).toBe(1);
+    await vi.advanceTimersByTimeAsync(userReloadFreshMs);
+    expect(currentUserEmailVerified()).toBe(false);
+    await settle();
     expect(currentUserEmailVerified()).toBe(true);
-    expect(auth.refreshes).toBe(2);
+    // The confirmation is the one change worth a new session; nothing is asked after it.
+    expect([auth.userReads, auth.refreshes]).toEqual([2, 1]);
+    expect(currentUserEmailVerified()).toBe(true);
+    await settle();
+    expect([auth.userReads, auth.refreshes]).toEqual([2, 1]);
   });
 
-  it('passes on a failed refresh and keeps the user', async () => {
+  it.each([
+    ['a guest', { id: 'guest', is_anonymous: true }],
+    ['a confirmed account', { id: 'u1', email_confirmed_at: '2026-01-01T00:00:00Z' }],
+  ])('asks nothing of the backend for %s, whose state cannot change elsewhere', async (_who, user) => {
+    auth.emit('SIGNED_IN', sessionOf(user));
+    const { users } = listen();
+    currentUserEmailVerified();
+    await users[1]!.refreshUser();
+    expect([auth.userReads, auth.refreshes]).toEqual([0, 0]);
+  });
+
+  it('passes on a failed reload, keeps the user, and asks again on the next question', async () => {
     auth.emit('SIGNED_IN', sessionOf({ id: 'u1' }));
     const { users } = listen();
-    auth.refreshError = new Error('Auth session missing!');
-    await expect(users[1]!.refreshUser()).rejects.toThrow('Auth session missing!');
+    auth.refreshError = new Error('Failed to fetch');
+    await expect(users[1]!.refreshUser()).rejects.toThrow('Failed to fetch');
     expect(users[1]!.uid).toBe('u1');
+    auth.refreshError = null;
+    await users[1]!.refreshUser();
+    expect(auth.userReads).toBe(2);
+  });
+
+  it('fails to reload without a session', async () => {
+    const { users } = listen();
+    await expect(users[0]!.refreshUser()).rejects.toThrow('Auth session missing!');
   });
 
   it('shares the access token of every event', () => {

@@ -4,6 +4,7 @@ import { EMPTY, Observable, concat, concatMap, from, map, of, switchMap, timer }
 import type { AuthChangeEvent, GoTrueClient, Session, User } from '@supabase/auth-js';
 import { LoomAuthClient } from '../../backend/supabase/supabase.ts';
 import { currentUser, setCurrentUser, type AuthUserInfo, type BaseAuthUser } from '../base_auth_user_provider.ts';
+import { mayChangeElsewhere, reloadedUser } from './user_reload.ts';
 
 export class OlvanoSupabaseUser implements BaseAuthUser {
   constructor(
@@ -23,17 +24,25 @@ export class OlvanoSupabaseUser implements BaseAuthUser {
     return this.user?.id;
   }
 
-  /** Answers what is known now; an unconfirmed user is refreshed for the next call. */
+  /** Answers what is known now; an unconfirmed account is reloaded for the next call. */
   get emailVerified(): boolean {
-    if (this.user && !this.user.email_confirmed_at) this.refreshUser().catch(() => undefined);
+    if (mayChangeElsewhere(this.user)) this.refreshUser().catch(() => undefined);
     return Boolean(this.user?.email_confirmed_at);
   }
 
+  /**
+   * Reloads the user where the backend may know more (an unconfirmed account). Once the
+   * address turns out confirmed, the session is refreshed so that it keeps the confirmed
+   * user across restarts; otherwise no token is rotated.
+   */
   async refreshUser(): Promise<void> {
+    if (this.user && !mayChangeElsewhere(this.user)) return;
+    const user = await reloadedUser(this.auth, this.user?.id);
+    const confirmedNow = Boolean(user.email_confirmed_at) && !this.user?.email_confirmed_at;
+    this.user = user;
+    if (!confirmedNow) return;
     const { error } = await this.auth.refreshSession();
     if (error) throw error;
-    const { data } = await this.auth.getSession();
-    this.user = data.session?.user ?? undefined;
   }
 }
 

@@ -2,6 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { LMAppState } from '../../../src/app_state.ts';
 import { resetCurrentUserForTests, setCurrentUser, type BaseAuthUser } from '../../../src/auth/base_auth_user_provider.ts';
+import { installPlatformServices } from '../../../src/platform/current_platform.ts';
+import { createFakePlatformServices } from '../../../src/platform/platform_services.ts';
 import { wrapWithModel } from '../../../src/loom/loom_model.ts';
 import { routeTable } from '../../../src/loom/nav/route_table.ts';
 import { closeAllOverlays } from '../../../src/loom/overlays/overlay_registry.ts';
@@ -47,6 +49,7 @@ export function useFavouritesTests() {
   beforeEach(async () => {
     await useLanguage('en');
     LMAppState.resetForTests();
+    installPlatformServices(createFakePlatformServices());
   });
   afterEach(() => {
     closeAllOverlays();
