@@ -3,6 +3,7 @@
 // screen has settled (platform/web/app_updates_web.ts), so nothing is injected into the page.
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
+import { offlineFiles } from './offline_files.ts';
 
 // The theme's primary colour and the splash's background (loom/loom_theme.ts).
 const primary = '#4369fa';
@@ -37,13 +38,13 @@ export const webAppManifest: Partial<ManifestOptions> & { translations: Record<s
 };
 
 /**
- * What the worker keeps from the build before the app needs it: the page, every screen's
- * code and style, the article fonts, the images and the country outlines. The Chinese
- * font's 200 unicode-range slices (5 MB) are not among them: most phones draw with their
- * own copy, and the others get the slices they draw kept as they are drawn.
+ * The build's files the worker may keep ahead of use; `offline_files.ts` narrows them to what
+ * the destination needs offline. The Chinese font's 200 unicode-range slices (5 MB) are not
+ * among them: most phones draw with their own copy, and the others get the slices they draw
+ * kept as they are drawn.
  */
 export const precachedFiles: { globPatterns: string[]; globIgnores: string[] } = {
-  globPatterns: ['**/*.{js,css,html}', 'assets/*.woff2', 'assets/images/*.png', 'assets/jsons/*.json'],
+  globPatterns: ['**/*.{js,css,html}', 'assets/images/*.png', 'assets/jsons/*.json'],
   globIgnores: ['**/noto-sans-sc-*', '**/node_modules/**'],
 };
 
@@ -51,7 +52,8 @@ export const precachedFiles: { globPatterns: string[]; globIgnores: string[] } =
 export const appWorkerSource = 'app_worker.ts';
 
 export function pwa(): Plugin[] {
-  return VitePWA({
+  const offline = offlineFiles();
+  const worker = VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/service_worker',
     filename: appWorkerSource,
@@ -61,10 +63,12 @@ export function pwa(): Plugin[] {
     includeManifestIcons: false,
     injectManifest: {
       ...precachedFiles,
-      // The outlines are 0.6 MB; Workbox's default cap is 2 MB.
+      manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => offline.keepsOffline(entry.url)), warnings: [] })],
+      // Above Workbox's 2 MB default, so that no outline file is ever dropped from the list unseen.
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       minify: true,
       sourcemap: false,
     },
   });
+  return [offline.plugin, ...worker];
 }

@@ -12,4 +12,10 @@ export interface AppUpdates {
    * when a new version is ready. Never throws: a registration that fails is logged.
    */
   watch(onWaiting: (apply: ApplyUpdate) => void): Promise<void>;
+  /**
+   * The traveller has what they came for (the first provider list has drawn): in a browser the
+   * service worker may now download what offline use needs, which it also does once the device
+   * has been idle a while. The native apps have their files on the device and do nothing.
+   */
+  keepForOffline(): void;
 }

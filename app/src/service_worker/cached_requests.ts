@@ -1,6 +1,6 @@
 // Which of the app's requests the service worker keeps, and how. Only what is the same for
 // everyone: the catalogue tables the screens read with the anonymous key, articles and their
-// images, map tiles and the Chinese font's slices. Nothing that carries a user's token, no
+// images, map tiles, the Chinese font's slices and the build's own files as they are used. Nothing that carries a user's token, no
 // sign-in, no server function (the provider lists have the app's own cache), no user table.
 
 /** How a kept request is answered. */
@@ -11,7 +11,9 @@ export type CacheRule =
   | 'article'
   /** The kept copy when there is one; the network only for what was never fetched. */
   | 'tile'
-  | 'font';
+  | 'font'
+  /** Kept as the tile is: the build's files never change under one name. */
+  | 'asset';
 
 /** What the worker needs to know of the build's settings. */
 export interface CacheOrigins {
@@ -71,6 +73,8 @@ export function cacheRuleFor(request: KeptRequest, origins: CacheOrigins): Cache
   const address = `${url.origin}${url.pathname}`;
   if (address.startsWith(origins.articleBaseUrl) || address.startsWith(origins.articleImageBaseUrl)) return 'article';
   if (tileAddressPattern(origins.mapTileUrl).test(address)) return 'tile';
-  if (url.origin === origins.appOrigin && /^\/assets\/noto-sans-sc-[^/]+\.woff2$/.test(url.pathname)) return 'font';
+  if (url.origin !== origins.appOrigin) return undefined;
+  if (/^\/assets\/noto-sans-sc-[^/]+\.woff2$/.test(url.pathname)) return 'font';
+  if (url.pathname.startsWith('/assets/')) return 'asset';
   return undefined;
 }

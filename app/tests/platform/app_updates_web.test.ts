@@ -3,6 +3,7 @@ import {
   appWorkerUrl, createWebAppUpdates, type WorkerContainer, type WorkerLike, type WorkerRegistrationLike,
 } from '../../src/platform/web/app_updates_web.ts';
 import type { ApplyUpdate } from '../../src/platform/app_updates.ts';
+import { keepWhenIdleMs } from '../../src/platform/web/app_updates_web.ts';
 
 class FakeWorker implements WorkerLike {
   state = 'installing';
@@ -40,6 +41,8 @@ class FakeRegistration implements WorkerRegistrationLike {
 class FakeContainer implements WorkerContainer {
   controller: object | null;
   readonly registration = new FakeRegistration();
+  readonly active = new FakeWorker();
+  readonly ready = Promise.resolve({ active: this.active });
   readonly registered: string[] = [];
   readonly #controllerChanges: (() => void)[] = [];
   constructor(controlled: boolean, readonly refuses = false) {
@@ -50,8 +53,8 @@ class FakeContainer implements WorkerContainer {
     this.registered.push(url);
     return this.registration;
   }
-  addEventListener(_type: 'controllerchange', listener: () => void) {
-    this.#controllerChanges.push(listener);
+  addEventListener(type: 'controllerchange' | 'message', listener: (event: { readonly data: unknown }) => void) {
+    if (type === 'controllerchange') this.#controllerChanges.push(() => listener({ data: undefined }));
   }
   takenOver() {
     this.controller = {};
@@ -102,5 +105,58 @@ describe('the web app\'s service worker registration', () => {
     const offers: ApplyUpdate[] = [];
     await expect(createWebAppUpdates(container, () => {}).watch((apply) => offers.push(apply))).resolves.toBeUndefined();
     expect(offers).toEqual([]);
+  });
+});
+
+describe('the word that the offline files may come', () => {
+  const keepWord = { type: 'KEEP_OFFLINE' };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** An idle watch the test fires by hand. */
+  function idleWatch() {
+    const watch = { waited: [] as number[], fire: () => {}, cancelled: 0 };
+    const whenIdle = (idleMs: number, onIdle: () => void) => {
+      watch.waited.push(idleMs);
+      watch.fire = onIdle;
+      return () => void (watch.cancelled += 1);
+    };
+    return { watch, whenIdle };
+  }
+
+  it.each<[string, (updates: ReturnType<typeof createWebAppUpdates>, fireIdle: () => void) => void]>([
+    ['the app says so, once or twice', (updates) => (updates.keepForOffline(), updates.keepForOffline())],
+    ['the device has been idle', (_updates, fireIdle) => fireIdle()],
+    ['the app says so after the device was idle', (updates, fireIdle) => (fireIdle(), updates.keepForOffline())],
+  ])('reaches the active worker once when %s', async (_case, act) => {
+    const container = new FakeContainer(false);
+    const { watch, whenIdle } = idleWatch();
+    const updates = createWebAppUpdates(container, () => {}, { whenIdle });
+    await updates.watch(() => {});
+    expect(watch.waited).toEqual([keepWhenIdleMs]);
+    act(updates, () => watch.fire());
+    await settle();
+    expect(container.active.messages).toEqual([keepWord]);
+  });
+
+  it('waits for the registration when the app says so before it, and then watches no idle time', async () => {
+    const container = new FakeContainer(false);
+    const { watch, whenIdle } = idleWatch();
+    const updates = createWebAppUpdates(container, () => {}, { whenIdle });
+    updates.keepForOffline();
+    await settle();
+    expect(container.active.messages).toEqual([]);
+    await updates.watch(() => {});
+    await settle();
+    expect(container.active.messages).toEqual([keepWord]);
+    expect(watch.waited).toEqual([]);
+  });
+
+  it('goes nowhere without a registration', async () => {
+    const container = new FakeContainer(false, true);
+    const updates = createWebAppUpdates(container, () => {});
+    await updates.watch(() => {});
+    updates.keepForOffline();
+    await settle();
+    expect(container.active.messages).toEqual([]);
   });
 });

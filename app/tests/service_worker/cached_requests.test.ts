@@ -34,6 +34,9 @@ describe('what the service worker keeps', () => {
     ['a country image', request('https://images.example.org/hk/hk-title.webp'), 'article'],
     ['a map tile', request('https://tiles.example.net/15/26766/14300.png'), 'tile'],
     ['a slice of the Chinese font', request('https://app.example.com/assets/noto-sans-sc-101-400-normal-DYFU5ahq.woff2'), 'font'],
+    ['a screen\'s code, as it is used', request('https://app.example.com/assets/e_1_article_widget-CroaWkZa.js'), 'asset'],
+    ['an article font', request('https://app.example.com/assets/outfit-latin-700-normal-Cu9v6i1X.woff2'), 'asset'],
+    ['an outline file the first download did not bring', request('https://app.example.com/assets/jsons/countries_20251014.json'), 'asset'],
   ])('keeps %s', (_case, sent, rule) => {
     expect(cacheRuleFor(sent, origins)).toBe(rule);
   });
@@ -55,7 +58,9 @@ describe('what the service worker keeps', () => {
     ['a report sent by a user', request(rest('error_reports'), usersToken, 'POST')],
     ['a page beside the articles', request('https://content.example.org/verify.html')],
     ['an address that only looks like a tile', request('https://tiles.example.net/15/26766/14300.png.html')],
-    ['the app\'s own outline asset (it is precached)', request('https://app.example.com/assets/jsons/countries_20251014.json')],
+    ['a page of the app (the navigation route answers it)', request('https://app.example.com/c2list?countrydept=hk')],
+    ['a file of another host\'s build', request('https://other.example.com/assets/index-DHsiplkF.js')],
+    ['a write beside the build\'s files', request('https://app.example.com/assets/upload', undefined, 'POST')],
   ])('leaves %s to the network', (_case, sent) => {
     expect(cacheRuleFor(sent, origins)).toBeUndefined();
   });

@@ -17,6 +17,7 @@ import { useNav } from '../../loom/nav/nav.ts';
 import { UnfocusOnTap } from '../../loom/overlays/unfocus_on_tap.tsx';
 import { useRedraw } from '../../loom/use_redraw.ts';
 import { settings } from '../../settings.ts';
+import { afterFirstList } from './after_first_list.ts';
 import { CategoryDropDown } from './category_drop_down.tsx';
 import { C2listModel } from './c2list_model.ts';
 import { EmergencyBox } from './emergency_box.tsx';
@@ -54,8 +55,7 @@ export function C2listWidget({ countrydept = null }: C2listWidgetProps) {
   useEffect(() => {
     if (model.entryStarted) return;
     model.entryStarted = true;
-    // The details of a listed provider must open even if the network goes after the list came.
-    void runListEntry(countrydept, steps).then(() => nav.preload('c3details'));
+    void runListEntry(countrydept, steps).then(() => afterFirstList(() => nav.preload('c3details')));
   }, [model, countrydept, steps, nav]);
 
   const readKey = String(readGeneration);

@@ -4,11 +4,17 @@ import type { ApplyUpdate, AppUpdates } from '../app_updates.ts';
 export class FakeAppUpdates implements AppUpdates {
   watching = false;
   applied = 0;
+  /** How often the app said the offline files may come. */
+  keepRequests = 0;
   #onWaiting: ((apply: ApplyUpdate) => void) | undefined;
 
   async watch(onWaiting: (apply: ApplyUpdate) => void) {
     this.watching = true;
     this.#onWaiting = onWaiting;
+  }
+
+  keepForOffline() {
+    this.keepRequests += 1;
   }
 
   announce() {

@@ -9,6 +9,8 @@ import { ParamType } from '../../../src/loom/nav/serialization_util.ts';
 import { C2listModel } from '../../../src/pages/c2list/c2list_model.ts';
 import { C2listWidget } from '../../../src/pages/c2list/c2list_widget.tsx';
 import { installPlatformServices } from '../../../src/platform/current_platform.ts';
+import { FakeAppUpdates } from '../../../src/platform/fake/app_updates_fake.ts';
+import { FakeConnectivity } from '../../../src/platform/fake/connectivity_fake.ts';
 import { FakeLocationService } from '../../../src/platform/fake/geolocation_fake.ts';
 import { FakeUrlLauncher } from '../../../src/platform/fake/url_launcher_fake.ts';
 import { createFakePlatformServices } from '../../../src/platform/platform_services.ts';
@@ -28,6 +30,8 @@ export interface ListOptions {
   readonly countrydept?: string;
   readonly viewer?: Viewer;
   readonly now?: () => Date;
+  /** The device's connections; Wi-Fi unless given. */
+  readonly connectivity?: FakeConnectivity;
 }
 
 /** Per test: English, Hong Kong chosen, the events logged, no user or sheet left behind. */
@@ -45,9 +49,15 @@ export function useListTests() {
   return { eventNames: () => events.map(({ name }) => name), events };
 }
 
-export function openList({ backend = new FakeListBackend(), countrydept = 'hk', viewer = 'guest', now }: ListOptions = {}) {
+export function openList({
+  backend = new FakeListBackend(), countrydept = 'hk', viewer = 'guest', now, connectivity = new FakeConnectivity(['wifi']),
+}: ListOptions = {}) {
   const launcher = new FakeUrlLauncher();
-  installPlatformServices(createFakePlatformServices({ location: new FakeLocationService({ position: centralHongKong }), urlLauncher: launcher }));
+  const appUpdates = new FakeAppUpdates();
+  installPlatformServices(
+    createFakePlatformServices({ location: new FakeLocationService({ position: centralHongKong }), urlLauncher: launcher, appUpdates, connectivity }),
+  );
+  const preloads = { details: 0 };
   const user = fakeUser(viewer === 'guest' ? 'guest' : 'u1', viewer === 'verified');
   setCurrentUser(user);
   const model = new C2listModel(backend, now);
@@ -58,12 +68,12 @@ export function openList({ backend = new FakeListBackend(), countrydept = 'hk', 
       builder: (params) =>
         wrapWithModel(model, <C2listWidget countrydept={params.getParam<string>('countrydept', ParamType.String) ?? null} />, () => {}),
     },
-    { name: 'c3details', path: '/c3details', builder: () => <h1>details</h1> },
+    { name: 'c3details', path: '/c3details', builder: () => <h1>details</h1>, preload: async () => void (preloads.details += 1) },
     { name: 'e_1_article', path: '/e1Article', builder: () => <h1>article</h1> },
     { name: 'a2create_account', path: '/a2createAccount', builder: () => <h1>create account</h1> },
   ]);
   const mounted = mountRouter(table, `/c2list?countrydept=${countrydept}`, user);
-  return { ...mounted, backend, model, launcher };
+  return { ...mounted, backend, model, launcher, appUpdates, preloads };
 }
 
 /** The items of the provider list, in either language. */

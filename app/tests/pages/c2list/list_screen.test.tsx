@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { LMAppState } from '../../../src/app_state.ts';
 import { useDebugLines } from '../../support/debug_lines.ts';
+import { FakeConnectivity } from '../../../src/platform/fake/connectivity_fake.ts';
 import { useLanguage } from '../../support/use_language.ts';
 import { FakeListBackend, hongKongWorld, type ListWorld } from './fake_list_backend.ts';
 import { listSettled, openList, providerItems, useListTests } from './list_harness.tsx';
@@ -67,5 +68,18 @@ describe('a list key without a server function', () => {
     expect(backend.pageCalls).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(debugLines.filter((line) => line.startsWith('Reading'))).toEqual(failing ? ["Reading the list's server function failed: functionNames failed"] : []);
+  });
+});
+
+describe('after the first list', () => {
+  it.each([
+    ['Wi-Fi', 'wifi', 1],
+    ['a mobile link', 'mobile', 0],
+    ['a link the device cannot name', 'other', 0],
+  ] as const)('on %s, lets the offline files come and fetches the details code %i time(s) before any tap', async (_case, kind, preloaded) => {
+    const { appUpdates, preloads } = openList({ connectivity: new FakeConnectivity([kind]) });
+    await listSettled();
+    await waitFor(() => expect(appUpdates.keepRequests).toBe(1));
+    expect(preloads.details).toBe(preloaded);
   });
 });
