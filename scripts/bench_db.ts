@@ -1,92 +1,84 @@
 // npm run bench:db [-- <postgres-url>]
-// Fills one provider table with 100,000 synthetic providers and times a 10-row page
-// of the nearby-provider function at 20 km against a plain full-scan haversine query,
-// on PGlite and on a Postgres server (the URL given, else TEST_DATABASE_URL).
+// Times a 10-row page of the nearby-provider function at 20 km against the same page from a
+// plain full scan with the great-circle formula written inline (bench/nearby_queries.ts says
+// why inline), on 100,000 and 1,000,000 synthetic providers, pages 1 and 3, in a dense city
+// and in an empty region; on PGlite and on a Postgres server (the URL given, else
+// TEST_DATABASE_URL). Before timing it checks that the inline formula gives every row the
+// distance private.great_circle_km gives it, and that the scan and the function answer the
+// same page. Exits with 1 when a ratio on the server misses its target (bench/db_target.ts).
 import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { applyBackend, openPglite, openPostgres, type SqlDatabase } from '@olvano/local-backend/db';
+import { dbRatioTarget, dbTargetReason, missedDbTargets, type PlaceKind } from './bench/db_target.ts';
+import {
+  denseCity,
+  emptySea,
+  fillSql,
+  formulaDisagreementSql,
+  functionScan,
+  inlineScan,
+  nearbyFunction,
+  pageSize,
+  radiusKm,
+  withinRadiusSql,
+  type Place,
+  type Query,
+} from './bench/nearby_queries.ts';
 
-const providerCount = 100_000;
+const rowCounts = [100_000, 1_000_000] as const;
+const pages = [1, 3] as const;
+const places = [denseCity, emptySea] as const;
 // The full scan is slow enough that fewer samples of it give a steady median.
-const queryCount = { function: 300, fullScan: 60 };
-const warmUpCount = 10;
-const radiusKm = 20;
-const targetRatio = 20;
-
-// Providers crowd into cities as real ones do: two thirds around five city centres,
-// the rest spread over the country (a box around Japan's main islands).
-const fillSql = `
-  select setseed(0.42);
-  truncate public.jp_hospitals;
-  insert into public.jp_hospitals (name_en, name_cn, latitude, longitude, category_en, category_cn, opening_hours)
-  select 'Provider ' || n, '医疗机构' || n, position.lat, position.lng,
-         array[(array['Public Hospital', 'Private Hospital', 'Emergency (24h)'])[1 + n % 3]],
-         array[(array['公立医院', '私立医院', '24小时急诊'])[1 + n % 3]],
-         '{"monday": "09:00-17:00"}'::jsonb
-  from generate_series(1, ${providerCount}) as n
-  cross join lateral (
-    select
-      case when random() < 0.67 then (array[35.68, 34.69, 35.18, 43.06, 33.59])[1 + floor(random() * 5)::int] end as city_lat,
-      (array[139.76, 135.50, 136.91, 141.35, 130.40])[1 + floor(random() * 5)::int] as city_lng,
-      sqrt(-2 * ln(1 - random())) * cos(2 * pi() * random()) as gauss_a,
-      sqrt(-2 * ln(1 - random())) * sin(2 * pi() * random()) as gauss_b
-    where n > 0
-  ) city
-  cross join lateral (
-    select
-      coalesce(city.city_lat + 0.25 * city.gauss_a, 31 + random() * 14) as lat,
-      case when city.city_lat is null then 129 + random() * 17 else city.city_lng + 0.3 * city.gauss_b end as lng
-  ) position;
-  analyze public.jp_hospitals;
-`;
-
-interface Query {
-  readonly sql: string;
-  readonly params: (lat: number, lng: number) => unknown[];
-}
-
-const indexed: Query = {
-  sql: `select public.nearby_jp_hospitals($1, $2, 'All', 10, 0) as result`,
-  params: (lat, lng) => [`${lat},${lng}`, radiusKm],
-};
-const fullScan: Query = {
-  params: (lat, lng) => [lat, lng, radiusKm],
-  sql: `
-  select coalesce(jsonb_agg(to_jsonb(p) || jsonb_build_object('distance', ranked.km) order by ranked.km, ranked.id), '[]'::jsonb) as result
-  from (
-    select p.id, private.great_circle_km($1, $2, p.latitude, p.longitude) as km
-    from public.jp_hospitals p
-    where private.great_circle_km($1, $2, p.latitude, p.longitude) <= $3
-    order by km, p.id
-    limit 10
-  ) ranked
-  join public.jp_hospitals p on p.id = ranked.id`,
-};
+const samples = { function: 200, fullScan: (rows: number) => (rows > 200_000 ? 12 : 40) };
+const warmUpCount = 5;
+/** Past this, filling PGlite with the larger table is skipped and said so. */
+const pgliteFillLimitS = 240;
 
 interface Timing {
-  median: number;
-  p95: number;
+  readonly median: number;
+  readonly p95: number;
 }
 
 /** What the caller waits for, and the part of it the database itself spends. */
 interface Latency {
-  client: Timing;
-  database: Timing;
+  readonly client: Timing;
+  readonly database: Timing;
 }
 
-function summarise(samples: number[]): Timing {
-  const sorted = [...samples].sort((a, b) => a - b);
+interface Cell {
+  readonly engine: string;
+  readonly rows: number;
+  readonly page: number;
+  readonly placeName: string;
+  readonly place: PlaceKind;
+  readonly function_: Latency;
+  readonly scan: Latency;
+  /** The scan's median database time over the function's. */
+  readonly ratio: number;
+}
+
+function summarise(values: number[]): Timing {
+  const sorted = [...values].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
   return { median: at(0.5), p95: at(0.95) };
 }
 
-async function time(db: SqlDatabase, query: Query, points: readonly [number, number][]): Promise<Latency> {
-  const run = ([lat, lng]: [number, number]) => db.query(query.sql, query.params(lat, lng));
+/** Positions a few hundred metres around the place, the same on every run. */
+function around(place: Place, count: number): Place[] {
+  return Array.from({ length: count }, (_, i) => ({
+    ...place,
+    lat: place.lat + 0.004 * Math.sin(i * 2.399),
+    lng: place.lng + 0.004 * Math.cos(i * 2.399),
+  }));
+}
+
+async function time(db: SqlDatabase, query: Query, points: readonly Place[], offset: number): Promise<Latency> {
+  const run = (point: Place) => db.query(query.sql, query.params(point, offset));
   // The database's own clock: planning and execution, without the round trip.
-  const measure = async ([lat, lng]: [number, number]) => {
+  const measure = async (point: Place) => {
     const [row] = await db.query<{ 'QUERY PLAN': [{ 'Planning Time': number; 'Execution Time': number }] }>(
       `explain (analyze, timing off, summary on, format json) ${query.sql}`,
-      query.params(lat, lng),
+      query.params(point, offset),
     );
     const plan = row!['QUERY PLAN'][0];
     return plan['Planning Time'] + plan['Execution Time'];
@@ -103,56 +95,102 @@ async function time(db: SqlDatabase, query: Query, points: readonly [number, num
   return { client: summarise(client), database: summarise(database) };
 }
 
-async function bench(label: string, db: SqlDatabase): Promise<number> {
-  await applyBackend(db, { reset: true });
-  const fillStart = performance.now();
-  await db.exec(fillSql);
-  const filled = (performance.now() - fillStart) / 1000;
-  // Users stand where providers are: sample query points from the providers themselves.
-  const points = (
-    await db.query<{ latitude: number; longitude: number }>(
-      `select latitude, longitude from public.jp_hospitals order by random() limit ${queryCount.function}`,
-    )
-  ).map((row): [number, number] => [row.latitude, row.longitude]);
+type Page = { id: number; distance: number }[];
 
-  // Both must answer the same providers, or the comparison means nothing.
-  const answer = async (query: Query, [lat, lng]: [number, number]) => {
-    const [row] = await db.query<{ result: { id: number }[] }>(query.sql, query.params(lat, lng));
-    return row?.result.map((record) => String(record.id)).join();
-  };
-  for (const point of points.slice(0, 5)) {
-    if ((await answer(indexed, point)) !== (await answer(fullScan, point))) {
-      throw new Error(`${label}: the two queries disagree at ${point.join(',')}`);
-    }
-  }
-
-  const function_ = await time(db, indexed, points);
-  const scan = await time(db, fullScan, points.slice(0, queryCount.fullScan));
-  const ms = (value: number) => `${value.toFixed(2).padStart(7)} ms`;
-  const row = (name: string, timing: Timing) => `  ${name.padEnd(32)} median ${ms(timing.median)}   p95 ${ms(timing.p95)}`;
-  console.log(`\n${label}: ${providerCount} providers (filled in ${filled.toFixed(1)} s), ${radiusKm} km, 10-row pages,`);
-  console.log(`  ${queryCount.function} function and ${queryCount.fullScan} full-scan queries`);
-  console.log(row('nearby function, at the caller', function_.client));
-  console.log(row('full scan, at the caller', scan.client));
-  console.log(row('nearby function, in the database', function_.database));
-  console.log(row('full scan, in the database', scan.database));
-  const ratio = scan.database.median / function_.database.median;
-  console.log(`  full scan / function (median): ${(scan.client.median / function_.client.median).toFixed(1)}x at the caller, ${ratio.toFixed(1)}x in the database`);
-  return ratio;
+async function answer(db: SqlDatabase, query: Query, place: Place, offset: number): Promise<string> {
+  const [row] = await db.query<{ result: Page }>(query.sql, query.params(place, offset));
+  return JSON.stringify(row!.result.map(({ id, distance }) => [id, distance]));
 }
 
-async function main(): Promise<void> {
-  const serverUrl = process.argv[2] ?? process.env.TEST_DATABASE_URL;
-  const pglite = await openPglite();
-  try {
-    await bench('PGlite', pglite);
-  } finally {
-    await pglite.close();
+/** Like for like, or nothing is timed: same distances on every row, same pages from all three queries. */
+async function checkAgreement(label: string, db: SqlDatabase): Promise<void> {
+  for (const place of places) {
+    const [formula] = await db.query<{ differing: number }>(formulaDisagreementSql, [place.lat, place.lng]);
+    if (formula!.differing !== 0) {
+      throw new Error(`${label}: the inline formula and private.great_circle_km differ on ${formula!.differing} rows from ${place.name}`);
+    }
+    const [within] = await db.query<{ within: number }>(withinRadiusSql, [place.lat, place.lng]);
+    if (within!.within >= 3 * pageSize !== place.crowded) {
+      throw new Error(`${label}: ${within!.within} providers within ${radiusKm} km of ${place.name}, which should be ${place.crowded ? 'crowded' : 'empty'}`);
+    }
+    for (const page of pages) {
+      const offset = (page - 1) * pageSize;
+      const fromFunction = await answer(db, nearbyFunction, place, offset);
+      const fromInline = await answer(db, inlineScan, place, offset);
+      const fromCalls = await answer(db, functionScan, place, offset);
+      if (fromInline !== fromCalls || fromInline !== fromFunction) {
+        throw new Error(`${label}: page ${page} at ${place.name} differs:\n  function ${fromFunction}\n  inline scan ${fromInline}\n  scan calling the function ${fromCalls}`);
+      }
+    }
   }
-  if (!serverUrl) {
-    console.log('\nNo Postgres server given (argument or TEST_DATABASE_URL): server run skipped.');
-    return;
+}
+
+async function benchTable(label: string, db: SqlDatabase, rows: number): Promise<Cell[]> {
+  const fillStart = performance.now();
+  await db.exec(fillSql(rows));
+  const filled = (performance.now() - fillStart) / 1000;
+  await checkAgreement(label, db);
+  console.log(`${label}: ${rows.toLocaleString('en')} providers filled in ${filled.toFixed(1)} s; inline formula, scan and function agree`);
+  const cells: Cell[] = [];
+  for (const place of places) {
+    for (const page of pages) {
+      const offset = (page - 1) * pageSize;
+      const function_ = await time(db, nearbyFunction, around(place, samples.function), offset);
+      const scan = await time(db, inlineScan, around(place, samples.fullScan(rows)), offset);
+      const ratio = scan.database.median / function_.database.median;
+      cells.push({ engine: label, rows, page, placeName: place.name, place: place.crowded ? 'city' : 'empty', function_, scan, ratio });
+    }
   }
+  return cells;
+}
+
+/** Both sizes on one database; the larger skipped on PGlite when its fill would take too long. */
+async function bench(label: string, db: SqlDatabase): Promise<Cell[]> {
+  await applyBackend(db, { reset: true });
+  const cells: Cell[] = [];
+  let secondsPerRow = 0;
+  for (const rows of rowCounts) {
+    const projected = secondsPerRow * rows;
+    if (db.engine === 'pglite' && projected > pgliteFillLimitS) {
+      console.log(`${label}: ${rows.toLocaleString('en')} rows skipped: filling them would take about ${projected.toFixed(0)} s (over ${pgliteFillLimitS} s); the server runs them`);
+      continue;
+    }
+    const start = performance.now();
+    cells.push(...(await benchTable(label, db, rows)));
+    secondsPerRow = (performance.now() - start) / 1000 / rows;
+  }
+  return cells;
+}
+
+function table(cells: readonly Cell[]): string {
+  const ms = (value: number) => value.toFixed(2);
+  const ratio = (scan: number, function_: number) => `${(scan / function_).toFixed(1)}×`;
+  const header = ['database', 'rows', 'page', 'place', 'function ms', 'inline full scan ms', 'ratio', 'target', '', 'at the caller: function ms', 'scan ms', 'ratio'];
+  const lines = [header];
+  for (const cell of cells) {
+    const target = dbRatioTarget(cell.rows, cell.place);
+    lines.push([
+      cell.engine,
+      cell.rows.toLocaleString('en'),
+      String(cell.page),
+      cell.placeName,
+      ms(cell.function_.database.median),
+      ms(cell.scan.database.median),
+      `${cell.ratio.toFixed(1)}×`,
+      cell.engine === serverLabel ? `≥ ${target}× ${cell.ratio >= target ? 'met' : 'MISSED'}` : '(not budgeted)',
+      '',
+      ms(cell.function_.client.median),
+      ms(cell.scan.client.median),
+      ratio(cell.scan.client.median, cell.function_.client.median),
+    ]);
+  }
+  const widths = header.map((_, column) => Math.max(...lines.map((line) => line[column]!.length)));
+  return lines.map((line) => line.map((text, column) => (column === 0 || column === 3 ? text.padEnd(widths[column]!) : text.padStart(widths[column]!))).join('  ')).join('\n');
+}
+
+const serverLabel = 'server';
+
+async function onServer(serverUrl: string): Promise<Cell[]> {
   const name = `olvano_bench_${randomBytes(4).toString('hex')}`;
   const admin = await openPostgres(serverUrl);
   await admin.exec(`create database ${name}`);
@@ -161,14 +199,43 @@ async function main(): Promise<void> {
     url.pathname = `/${name}`;
     const server = await openPostgres(url.toString());
     try {
-      const ratio = await bench('PostgreSQL server', server);
-      console.log(`\nTarget on the server, in the database (the round trip is the same for both): at least ${targetRatio}x — ${ratio >= targetRatio ? 'met' : 'NOT met'}.`);
+      return await bench(serverLabel, server);
     } finally {
       await server.close();
     }
   } finally {
     await admin.exec(`drop database if exists ${name} with (force)`);
     await admin.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const serverUrl = process.argv[2] ?? process.env.TEST_DATABASE_URL;
+  const cells: Cell[] = [];
+  const pglite = await openPglite();
+  try {
+    cells.push(...(await bench('PGlite', pglite)));
+  } finally {
+    await pglite.close();
+  }
+  if (serverUrl) cells.push(...(await onServer(serverUrl)));
+
+  console.log(
+    `\nA ${pageSize}-row page within ${radiusKm} km (page 3 = offset ${2 * pageSize}); medians of ${samples.function} function calls ` +
+      `and ${samples.fullScan(100_000)} (100,000 rows) or ${samples.fullScan(1_000_000)} (1,000,000 rows) full scans, at positions ` +
+      `a few hundred metres apart. "ms" is the database's own time (planning and execution, EXPLAIN ANALYZE), the ratio ` +
+      `full scan / function; at the caller adds the round trip, the same for both.\n`,
+  );
+  console.log(table(cells));
+  console.log(`\nTarget, on the server in database time (PGlite is shown, not budgeted): ${dbTargetReason}`);
+  if (!serverUrl) {
+    console.log('\nNo Postgres server given (argument or TEST_DATABASE_URL): server run skipped, nothing budgeted.');
+    return;
+  }
+  const missed = missedDbTargets(cells.filter((cell) => cell.engine === serverLabel));
+  if (missed.length > 0) {
+    console.log(`\nTarget missed: ${missed.map((cell) => `${cell.rows} rows, page ${cell.page}, ${cell.placeName}`).join('; ')}`);
+    process.exitCode = 1;
   }
 }
 
