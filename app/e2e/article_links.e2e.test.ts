@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { openedAddresses, recordOpenedAddresses } from './support/opened_addresses.ts';
 import { arriveAt, shown } from './support/page_location.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
+import { documentHeading } from './support/article_documents.ts';
 
 const texts = {
   'zh-CN': {
@@ -38,10 +38,6 @@ const fixture = [
   '',
   `Some ${rawHtml[2]} words.`,
 ].join('\n');
-
-/** The first heading of one of the documents the article server holds. */
-const documentHeading = (slug: string) =>
-  /^# (.+)$/m.exec(readFileSync(new URL(`../../content/articles/${slug}.md`, import.meta.url), 'utf8'))?.[1] ?? '';
 
 const cors = { 'access-control-allow-origin': '*' };
 const answers = {

@@ -5,20 +5,25 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Response } from 'playwright-core';
 import { guestSession, restoreSession } from './support/accounts.ts';
+import { keptOfflineFileCount, offlineFilesKept, watchOfflineFiles } from './support/offline_files.ts';
 import { openedAddresses, recordOpenedAddresses } from './support/opened_addresses.ts';
 import { arriveAt, shown } from './support/page_location.ts';
 import { setConnected, usePhoneBrowser } from './support/phone_browser.ts';
+import { documentHeading } from './support/article_documents.ts';
 
 const centralHongKong = { latitude: 22.2819, longitude: 114.1582 };
 
 const texts = {
   'zh-CN': {
     next: '下一步', close: '关闭', hospitalsNearby: '附近医院', list: '医疗机构', queenMary: '玛丽医院', details: '香港岛 医疗机构详情',
-    noNetwork: '无网络', waiting: '等待网络恢复中...',
+    noNetwork: '无网络', waiting: '等待网络恢复中...', firstArticle: '在香港看急诊', articleSlug: 'hk-emergency-care-cn', articleHeading: documentHeading('hk-emergency-care-cn'),
+    needsNetwork: '此页面需要网络', retry: '重试', back: '返回',
   },
   'en-US': {
     next: 'Next', close: 'Close', hospitalsNearby: 'Hospitals Nearby', list: 'Medical facilities', queenMary: 'Queen Mary Hospital',
     details: 'Hong Kong Island Medical Facility Details', noNetwork: 'No Network', waiting: 'Waiting for network...',
+    firstArticle: 'Getting emergency care in Hong Kong', articleSlug: 'hk-emergency-care-en', articleHeading: documentHeading('hk-emergency-care-en'),
+    needsNetwork: 'This page needs the network', retry: 'Try again', back: 'Back',
   },
 } as const;
 type Locale = keyof typeof texts;
@@ -88,17 +93,20 @@ describe.each(Object.keys(texts) as Locale[])('the web app offline after one vis
       prepare: async (context) => {
         await restoreSession(context, phone.world, session);
         await context.addInitScript(recordOpenedAddresses);
+        await watchOfflineFiles(context);
       },
     });
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
 
-    // The worker registers once the first page has settled and keeps the app's files;
-    // from the next load on it serves the page and what the screens read.
+    // The worker registers once the first page has settled and takes the page at once, so it
+    // sees what the screens read; the files for offline use come only after the first list.
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
     await detectToHome(page, context, true);
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    expect(await keptOfflineFileCount(page)).toBe(0);
     const online = await listFromHome(page);
+    expect(await offlineFilesKept(page)).toMatchObject({ failed: 0 });
     await openQueenMary(page);
 
     await setConnected(page, false);
@@ -120,6 +128,40 @@ describe.each(Object.keys(texts) as Locale[])('the web app offline after one vis
     await noNetworkCard(page, t.noNetwork).waitFor({ state: 'detached' });
     expect(await items(page, t.list).allTextContents()).toEqual(online);
     await openQueenMary(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('says a screen never opened online needs the network, and opens it once the network is back', async () => {
+    const session = await guestSession(phone.world);
+    const { page, context } = await phone.open('/', {
+      locale,
+      geolocation: centralHongKong,
+      serviceWorker: true,
+      prepare: async (context) => {
+        await restoreSession(context, phone.world, session);
+        await watchOfflineFiles(context);
+      },
+    });
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await detectToHome(page, context, true);
+    await listFromHome(page);
+    await offlineFilesKept(page);
+
+    await setConnected(page, false);
+    // An article's address, as a link or a reload would open it: the page comes from the worker, its screen's code never came.
+    const markdownUrl = new URL(`/articles/${t.articleSlug}.md`, phone.world.apiUrl).toString();
+    const articleAddress = `/e1Article?${new URLSearchParams({ title: t.firstArticle, slug: t.articleSlug, markdownUrl })}`;
+    await page.goto(new URL(articleAddress, phone.world.appUrl).toString());
+    await page.getByRole('heading', { name: t.needsNetwork, exact: true }).waitFor({ timeout: 15_000 });
+    await button(page, t.retry).click();
+    await page.getByRole('heading', { name: t.needsNetwork, exact: true }).waitFor();
+
+    await setConnected(page, true);
+    await button(page, t.retry).click();
+    await shown(page).getByRole('article').getByRole('heading', { name: t.articleHeading }).waitFor({ timeout: 15_000 });
+    await arriveAt(page, 'e_1_article', '/e1Article');
     expect(errors).toEqual([]);
   });
 });
