@@ -14,6 +14,12 @@
 // system without one is shown too, unbudgeted, from a browser whose fontconfig hides every
 // font that draws Chinese (bench/system_cjk_font.ts says why that way).
 //
+// What it cannot see: the service worker's own downloads (its script, and whatever it fetches
+// for itself or on the page's behalf once it controls it). The page-level network emulation
+// neither slows nor reports them, and the DevTools Protocol reports the worker's script as
+// its headers alone even on the worker's own target, so the totals are the page's, and the
+// printout says so beside them; npm run bench:journey counts both on one shaped link.
+//
 // Budgets, for every budgeted load, cold and warm: at most 150 KB of JavaScript and 250 KB
 // in all, and the buttons no later than 1.5 times the floor's time plus 2 s (the splash);
 // also at most 150 KB of gzipped first-screen JavaScript by the build's manifest. Over a
@@ -27,7 +33,7 @@ import { floorButtons, serveFloor } from './bench/floor_app.ts';
 import { manifestJs } from './bench/manifest_js.ts';
 import { serveRelease, type ServedApp } from './bench/release_app.ts';
 import { brokenBudgets, sizeBudgetResults } from './bench/size_budgets.ts';
-import { budgetLines, loadTable, manifestLines } from './bench/size_table.ts';
+import { budgetLines, loadTable, manifestLines, workerNotCounted } from './bench/size_table.ts';
 import { ensureChineseSystemFont, withoutChineseSystemFont } from './bench/system_cjk_font.ts';
 import { welcomeButtons } from './bench/welcome_buttons.ts';
 
@@ -101,7 +107,9 @@ async function main(): Promise<void> {
         floorLoads,
       ),
     );
-    console.log(`\n${manifestLines(manifest)}\n\nBudgets:\n${budgetLines(results)}`);
+    console.log(`\n${workerNotCounted}`);
+    console.log(`\n${manifestLines(manifest)}\n\nBudgets, on the page's own downloads:\n${budgetLines(results)}`);
+    console.log(workerNotCounted);
     const broken = brokenBudgets(results);
     if (broken.length > 0) {
       console.log(`\nOver budget: ${broken.join('; ')}`);

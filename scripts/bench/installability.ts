@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath, phoneScreen } from '../../app/e2e/support/chromium_phone.ts';
+import { offlineKeptMessage } from '../../app/src/service_worker/worker_messages.ts';
 
 export interface Installability {
   /** Chromium's reasons why the app cannot be installed; none when it can. */
@@ -22,10 +23,18 @@ export interface Installability {
 }
 
 const timeoutMs = 60_000;
+/** The app's idle wait (30 s) and the files' download, one at a time. */
+const keptTimeoutMs = 150_000;
 
 // Run in the page (no DOM types here).
 interface PageWorkers {
-  readonly navigator: { readonly serviceWorker: { readonly ready: Promise<unknown>; readonly controller: unknown } };
+  readonly navigator: {
+    readonly serviceWorker: {
+      readonly ready: Promise<unknown>;
+      readonly controller: unknown;
+      addEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
+    };
+  };
 }
 
 export async function installability(appUrl: string, startedMark: string): Promise<Installability> {
@@ -42,12 +51,25 @@ export async function installability(appUrl: string, startedMark: string): Promi
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     const manifest = await cdp.send('Page.getAppManifest');
     const name = manifest.data ? ((JSON.parse(manifest.data) as { name?: unknown }).name ?? null) : null;
+    // The worker fetches the files for offline use only once the app tells it the traveller
+    // has what they came for, or the device has been idle (platform/web/app_updates_web.ts).
+    // Past the wait, the offline start below says whether they came.
+    await page
+      .evaluate(
+        ({ type, ms }) =>
+          new Promise<boolean>((resolve) => {
+            setTimeout(() => resolve(false), ms);
+            (globalThis as unknown as PageWorkers).navigator.serviceWorker.addEventListener('message', (event) => {
+              if ((event.data as { type?: unknown } | null)?.type === type) resolve(true);
+            });
+          }),
+        { type: offlineKeptMessage, ms: keptTimeoutMs },
+      )
+      .catch(() => false);
     await context.setOffline(true);
-    await page.reload({ timeout: timeoutMs });
     const startsOffline = await page
-      .locator(startedMark)
-      .first()
-      .waitFor({ timeout: 15_000 })
+      .reload({ timeout: timeoutMs })
+      .then(() => page.locator(startedMark).first().waitFor({ timeout: 15_000 }))
       .then(() => true, () => false);
     return {
       installabilityErrors: installabilityErrors.map((error) => [error.errorId, ...error.errorArguments.map((argument) => argument.value)].join(' ')),

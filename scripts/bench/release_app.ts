@@ -19,6 +19,8 @@ export interface ServedApp {
 
 export interface ServedRelease extends ServedApp {
   readonly apiUrl: string;
+  /** The backend's anonymous key, for preparing a session as the app would have made it. */
+  readonly anonKey: string;
   /** The build, with its manifest. */
   readonly outDir: string;
 }
@@ -52,7 +54,7 @@ export async function serveRelease(): Promise<ServedRelease> {
       await world.stop();
       removeAll();
     };
-    return { appUrl: world.served.appUrl, apiUrl: world.served.apiUrl, outDir, close };
+    return { appUrl: world.served.appUrl, apiUrl: world.served.apiUrl, anonKey: world.served.anonKey, outDir, close };
   } catch (error) {
     removeAll();
     throw error;

@@ -36,6 +36,10 @@ export function loadTable(rows: readonly (readonly [string, ColdAndWarm])[], flo
     .join('\n');
 }
 
+/** Said beside the totals and the budgets: they hold the page's downloads only. */
+export const workerNotCounted =
+  "Not counted: the service worker's downloads (its script, and what it fetches once it controls the page) are in none of these totals; npm run bench:journey counts them.";
+
 export function manifestLines(js: ManifestJs): string {
   const chunks = js.firstScreen.map((chunk) => `  ${`${kb(chunk.gzipBytes)} KB`.padStart(9)}  ${chunk.file}`);
   const sum = (list: ManifestJs['onDemand']) => kb(list.reduce((total, chunk) => total + chunk.gzipBytes, 0));
