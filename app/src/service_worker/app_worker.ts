@@ -86,8 +86,10 @@ const onlyAnswers = () => new CacheableResponsePlugin({ statuses: [200] });
 const imageAnswers = () => new CacheableResponsePlugin({ statuses: [0, 200] });
 const capped = (maxEntries: number) => new ExpirationPlugin({ maxEntries, purgeOnQuotaError: true });
 const strategies: Readonly<Record<CacheRule, Strategy>> = {
-  // A roaming connection that answers late counts as none: the last rows are shown.
-  catalogue: new NetworkFirst({ cacheName: 'olvano-catalogue', networkTimeoutSeconds: 3, plugins: [onlyAnswers()] }),
+  // Rows that change with a release of the catalogue, not by the hour: shown at once, refreshed for the next visit.
+  catalogue: new StaleWhileRevalidate({ cacheName: 'olvano-catalogue', plugins: [onlyAnswers()] }),
+  // A roaming connection that answers late counts as none: the last notices are shown.
+  notice: new NetworkFirst({ cacheName: 'olvano-notices', networkTimeoutSeconds: 2, plugins: [onlyAnswers()] }),
   article: new StaleWhileRevalidate({ cacheName: 'olvano-articles', plugins: [imageAnswers(), capped(100)] }),
   // Only the tiles a user has looked at, a few screens' worth.
   tile: new CacheFirst({ cacheName: 'olvano-tiles', plugins: [imageAnswers(), capped(200)] }),

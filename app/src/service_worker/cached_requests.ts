@@ -1,13 +1,16 @@
 // Which of the app's requests the service worker keeps, and how. Only what is the same for
 // everyone: the catalogue tables the screens read with the anonymous key, articles and their
-// images, map tiles, the Chinese font's slices and the build's own files as they are used. Nothing that carries a user's token, no
-// sign-in, no server function (the provider lists have the app's own cache), no user table.
+// images, map tiles, the Chinese font's slices and the build's own files as they are used.
+// Nothing that carries a user's token, no sign-in, no server function (the provider lists
+// have the app's own cache), no user table.
 
 /** How a kept request is answered. */
 export type CacheRule =
-  /** The network first, within a short wait; the last answer when there is none. */
+  /** The kept copy at once, refreshed behind it: a revisit on a slow link waits for no round trip. */
   | 'catalogue'
-  /** The kept copy at once, refreshed behind it. */
+  /** The network first, within a short wait; the last answer when there is none. A notice may warn of a storm. */
+  | 'notice'
+  /** As the catalogue. */
   | 'article'
   /** The kept copy when there is one; the network only for what was never fetched. */
   | 'tile'
@@ -27,15 +30,15 @@ export interface CacheOrigins {
   readonly appOrigin: string;
 }
 
-/** The tables whose rows are public: every reader gets the same rows. */
-export const catalogueTables: ReadonlySet<string> = new Set([
-  'destination_countries',
-  'destination_continents',
-  'dropdown_contents',
-  'listpage_buttons',
-  'supabase_function_name',
-  'articles_metadata',
-  'in_app_notifications',
+/** The tables whose rows are public (every reader gets the same rows), each with its rule. */
+export const catalogueTables: ReadonlyMap<string, 'catalogue' | 'notice'> = new Map([
+  ['destination_countries', 'catalogue'],
+  ['destination_continents', 'catalogue'],
+  ['dropdown_contents', 'catalogue'],
+  ['listpage_buttons', 'catalogue'],
+  ['supabase_function_name', 'catalogue'],
+  ['articles_metadata', 'catalogue'],
+  ['in_app_notifications', 'notice'],
 ]);
 
 export interface KeptRequest {
@@ -51,13 +54,13 @@ function tileAddressPattern(template: string): RegExp {
   return new RegExp(`^${escaped.replace(/\\\{[zxy]\\\}/g, '\\d+')}$`);
 }
 
-function isCatalogueRead(request: KeptRequest, url: URL, origins: CacheOrigins): boolean {
+/** The rule of a read of a public table, or none. */
+function catalogueRule(request: KeptRequest, url: URL, origins: CacheOrigins): 'catalogue' | 'notice' | undefined {
   const restRoot = new URL(`${trimmed(origins.supabaseUrl)}/rest/v1/`);
-  if (url.origin !== restRoot.origin || !url.pathname.startsWith(restRoot.pathname)) return false;
-  const table = url.pathname.slice(restRoot.pathname.length);
-  if (!catalogueTables.has(table)) return false;
+  if (url.origin !== restRoot.origin || !url.pathname.startsWith(restRoot.pathname)) return undefined;
+  const rule = catalogueTables.get(url.pathname.slice(restRoot.pathname.length));
   // A user's token never comes from the cache, nor goes into it.
-  return request.headers.get('Authorization') === `Bearer ${origins.anonKey}`;
+  return request.headers.get('Authorization') === `Bearer ${origins.anonKey}` ? rule : undefined;
 }
 
 /** The rule for `request`, or none: the worker leaves it to the network. */
@@ -69,7 +72,8 @@ export function cacheRuleFor(request: KeptRequest, origins: CacheOrigins): Cache
   } catch {
     return undefined;
   }
-  if (isCatalogueRead(request, url, origins)) return 'catalogue';
+  const catalogue = catalogueRule(request, url, origins);
+  if (catalogue) return catalogue;
   const address = `${url.origin}${url.pathname}`;
   if (address.startsWith(origins.articleBaseUrl) || address.startsWith(origins.articleImageBaseUrl)) return 'article';
   if (tileAddressPattern(origins.mapTileUrl).test(address)) return 'tile';

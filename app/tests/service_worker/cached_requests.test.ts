@@ -29,7 +29,7 @@ describe('what the service worker keeps', () => {
     ['a list key\'s shortcut buttons', request(rest('listpage_buttons?select=*&countrydept=eq.hk'), anon), 'catalogue'],
     ['a list key\'s server function', request(rest('supabase_function_name?select=*&countrydept=eq.hk'), anon), 'catalogue'],
     ['the articles\' list', request(rest('articles_metadata?select=*'), anon), 'catalogue'],
-    ['the active notifications', request(rest('in_app_notifications?select=*&is_active=eq.true'), anon), 'catalogue'],
+    ['the active notifications, which must be fresh', request(rest('in_app_notifications?select=*&is_active=eq.true'), anon), 'notice'],
     ['an article', request('https://content.example.org/articles/travel-insurance.md'), 'article'],
     ['a country image', request('https://images.example.org/hk/hk-title.webp'), 'article'],
     ['a map tile', request('https://tiles.example.net/15/26766/14300.png'), 'tile'],

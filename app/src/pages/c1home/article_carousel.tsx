@@ -81,7 +81,16 @@ function ArticleCard({ article }: { readonly article: ShownArticle }) {
           overflow: 'hidden', background: theme.secondaryBackground, cursor: 'pointer', textAlign: 'left',
         }}
       >
-        <img src={article.imgurl} alt="" style={{ width: '100%', height: 200, objectFit: 'cover', display: 'block' }} />
+        {/* Drawn at its box's size, and fetched only when its card comes near the screen. */}
+        <img
+          src={article.imgurl}
+          alt=""
+          width={200}
+          height={200}
+          loading="lazy"
+          decoding="async"
+          style={{ width: '100%', height: 200, objectFit: 'cover', display: 'block' }}
+        />
         <span
           ref={titleRef}
           style={{ ...theme.titleSmall, color: theme.primaryText, display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '0 8px 8px' }}
