@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Map as LeafletMap } from 'leaflet';
 import { InteractiveHospitalMap } from '../../src/custom_code/widgets/interactive_hospital_map.tsx';
 import { PlatformContext } from '../../src/loom/platform_context.ts';
 import { FakeUrlLauncher } from '../../src/platform/fake/url_launcher_fake.ts';
@@ -144,6 +145,93 @@ describe('InteractiveHospitalMap', () => {
       expect(launcher.launched).toEqual(opened ? [settings().mapCopyrightUrl] : []);
       expect(launch).toHaveBeenCalledTimes(opened ? 1 : 0);
       expect(lines).toEqual(debugLines);
+    });
+  });
+
+  describe('when it goes', () => {
+    /** Listeners added to `target` and not removed since the spy began, by event type. */
+    function listenersLeft(target: EventTarget) {
+      const left = new Map<string, Set<unknown>>();
+      const add = vi.spyOn(target, 'addEventListener');
+      const remove = vi.spyOn(target, 'removeEventListener');
+      return () => {
+        const calls = [
+          ...add.mock.invocationCallOrder.map((order, index) => ({ order, added: true, call: add.mock.calls[index]! })),
+          ...remove.mock.invocationCallOrder.map((order, index) => ({ order, added: false, call: remove.mock.calls[index]! })),
+        ].sort((a, b) => a.order - b.order);
+        for (const { added, call } of calls) {
+          const [type, listener] = call;
+          const set = left.get(type) ?? new Set();
+          if (added) set.add(listener);
+          else set.delete(listener);
+          left.set(type, set);
+        }
+        return [...left].filter(([, set]) => set.size > 0).map(([type]) => type);
+      };
+    }
+
+    /** The entries the map library keeps on an object for the listeners it put there. */
+    const leafletEntries = (target: object) => Object.keys((target as { _leaflet_events?: object })._leaflet_events ?? {});
+
+    /** A size observer as a browser has it: what is observed, and whether it was let go. */
+    class RecordingObserver {
+      static made: RecordingObserver[] = [];
+      observed: Element[] = [];
+      disconnected = false;
+      constructor(readonly callback: ResizeObserverCallback) {
+        RecordingObserver.made.push(this);
+      }
+      observe(target: Element) {
+        this.observed.push(target);
+      }
+      unobserve() {}
+      disconnect() {
+        this.disconnected = true;
+      }
+    }
+
+    beforeEach(() => {
+      RecordingObserver.made = [];
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      ['a browser that observes sizes', true],
+      ['a browser without size observers', false],
+    ])('in %s, removes the map and leaves no listener on the window or the document', (_, observes) => {
+      if (observes) vi.stubGlobal('ResizeObserver', RecordingObserver);
+      const windowLeft = listenersLeft(window);
+      const documentLeft = listenersLeft(document);
+      const removed = vi.spyOn(LeafletMap.prototype, 'remove');
+      const { unmount } = showMap('22.28', '114.16');
+      unmount();
+      expect(removed).toHaveBeenCalledTimes(1);
+      expect(windowLeft()).toEqual([]);
+      expect(documentLeft()).toEqual([]);
+    });
+
+    it('where the container is observed, hears of its size from the observer and keeps no entry on the window', () => {
+      vi.stubGlobal('ResizeObserver', RecordingObserver);
+      const before = leafletEntries(window);
+      const { container, unmount } = showMap('22.28', '114.16');
+      const [observer] = RecordingObserver.made;
+      expect(observer?.observed).toEqual([mapContainer(container)]);
+      const invalidate = vi.spyOn(LeafletMap.prototype, 'invalidateSize');
+      act(() => observer!.callback([], observer as unknown as ResizeObserver));
+      expect(invalidate).toHaveBeenCalledTimes(1);
+      unmount();
+      expect(observer?.disconnected).toBe(true);
+      // Each map made used to add one such entry, kept after its removal.
+      expect(leafletEntries(window)).toEqual(before);
+    });
+
+    it('without size observers, hears of window resizes itself', async () => {
+      showMap('22.28', '114.16');
+      const invalidate = vi.spyOn(LeafletMap.prototype, 'invalidateSize');
+      window.dispatchEvent(new Event('resize'));
+      await vi.waitFor(() => expect(invalidate).toHaveBeenCalled());
     });
   });
 });

@@ -59,11 +59,16 @@ function FollowPosition({ center }: { readonly center: LatLngTuple }) {
   return null;
 }
 
-/** The map measures itself only on window resizes: a page shown again or laid out anew needs telling. */
+// Where the container's own size is observed, the map does not also listen for window
+// resizes: the library's window listener, once removed, still leaves its bookkeeping entry on
+// the window, one more for every map made, so every visit of the details would keep one.
+const observesSize = () => typeof ResizeObserver !== 'undefined';
+
+/** Tells the map when its container changes size: a page shown again, laid out anew, or a resized window. */
 function FollowSize() {
   const map = useMap();
   useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!observesSize()) return;
     const observer = new ResizeObserver(() => map.invalidateSize());
     observer.observe(map.getContainer());
     return () => observer.disconnect();
@@ -109,6 +114,7 @@ function HospitalMapView({ width, height, center }: { readonly width: number | s
         zoomControl={false}
         attributionControl={false}
         {...gestureOptions}
+        trackResize={!observesSize()}
         style={{ width: '100%', height: '100%', background: theme.alternate }}
       >
         {/* The page's address goes with each tile as the tile service asks; only what is in view is fetched. */}
