@@ -1,4 +1,4 @@
-// npm run bench:lighthouse [-- --runs <n>]: Lighthouse (pinned at 12.2.3) on the app as
+// npm run bench:lighthouse [-- --runs <n>] [-- --screen <route>]: Lighthouse (pinned at 12.2.3) on the app as
 // released, served as the preview server serves it with its local backend on free ports
 // (bench/release_app.ts), in Debian's Chromium, headless, with Lighthouse's default mobile
 // form factor and throttling. It audits three screens (bench/lighthouse_screens.ts) — the
@@ -15,9 +15,13 @@
 // cost points and, for a screen below its bars, Lighthouse's top opportunities. Exits with 1
 // below performance 95 or above CLS 0.05 anywhere, below 100 in accessibility or SEO where
 // the screen is held to them, or when a prepared screen did not show its content. With
-// --runs n, each audit runs n times and the run of median performance is shown. Lighthouse
+// --runs n, each audit runs n times and the run of median performance is shown; --screen
+// audits one screen only (its route name: _initialize, c1home, c2list). Lighthouse
 // 12 judges no longer whether a web app can be installed, so Chromium is asked itself
 // (bench/installability.ts); any of its checks missing exits with 1 too.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { launch } from 'chrome-launcher';
 import lighthouse, { type Result } from 'lighthouse';
@@ -31,11 +35,13 @@ import { brokenInstallability, installability } from './bench/installability.ts'
 
 type Language = keyof typeof auditedLanguages;
 
-function runCount(): number {
-  const { values } = parseArgs({ options: { runs: { type: 'string', default: '1' } } });
+function options(): { runs: number; screens: readonly AuditedScreen[] } {
+  const { values } = parseArgs({ options: { runs: { type: 'string', default: '1' }, screen: { type: 'string' } } });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number of at least 1, not ${values.runs}`);
-  return runs;
+  const screens = auditedScreens.filter((screen) => values.screen === undefined || screen.route === values.screen);
+  if (screens.length === 0) throw new Error(`--screen wants one of ${auditedScreens.map((screen) => screen.route).join(', ')}, not ${values.screen}`);
+  return { runs, screens };
 }
 
 // Run in the page (no DOM types here).
@@ -43,7 +49,10 @@ interface PageStorage {
   readonly localStorage: { setItem(key: string, value: string): void };
 }
 interface PageDocument {
-  readonly document: { querySelector(selector: string): { querySelector(selector: string): unknown } | null };
+  readonly document: {
+    readonly documentElement: { readonly lang: string };
+    querySelector(selector: string): { querySelector(selector: string): unknown } | null;
+  };
 }
 
 /** The kept state written on the app's origin from a file that runs none of its code, so nothing of the app is cached. */
@@ -61,17 +70,19 @@ async function prepare(page: Page, release: ServedRelease, screen: AuditedScreen
   }
 }
 
-/** Whether the page on top is the screen's, with its content drawn. */
-async function showsContent(page: Page, screen: AuditedScreen): Promise<boolean> {
+/** Whether the page on top is the screen's, with its content drawn, in the kept language (`<html lang>` follows it). */
+async function showsContent(page: Page, screen: AuditedScreen, language: Language): Promise<boolean> {
   try {
     await page.waitForFunction(
-      (route: string, content: string) => {
-        const shown = (globalThis as unknown as PageDocument).document.querySelector(`section[data-route="${route}"]:not([hidden])`);
-        return shown !== null && shown.querySelector(content) !== null;
+      (route: string, content: string, lang: string) => {
+        const { document } = globalThis as unknown as PageDocument;
+        const shown = document.querySelector(`section[data-route="${route}"]:not([hidden])`);
+        return shown !== null && shown.querySelector(content) !== null && document.documentElement.lang === lang;
       },
       { timeout: 10_000 },
       screen.route,
       screen.content,
+      auditedLanguages[language].app.replaceAll('_', '-'),
     );
     return true;
   } catch {
@@ -110,7 +121,7 @@ async function audit(release: ServedRelease, screen: AuditedScreen, language: La
       );
       if (!result) throw new Error('Lighthouse gave no report');
       if (result.lhr.runtimeError) throw new Error(`Lighthouse could not load ${screen.path}: ${result.lhr.runtimeError.message}`);
-      return { lhr: result.lhr, showed: await showsContent(page, screen) };
+      return { lhr: result.lhr, showed: await showsContent(page, screen, language) };
     } finally {
       await browser.disconnect();
     }
@@ -157,8 +168,11 @@ function topOpportunities(lhr: Result, count = 3): string[] {
 
 /** The elements Lighthouse saw shift most, and what it blames, for a screen above its CLS bar. */
 function topShifts(lhr: Result, count = 3): string[] {
-  const details = lhr.audits['layout-shifts']?.details;
-  if (!details || details.type !== 'table') return [];
+  const audit = lhr.audits['layout-shifts'];
+  const details = audit?.details;
+  if (!details || details.type !== 'table') {
+    return [`    layout shift: Lighthouse could not name the shifted elements (${audit?.errorMessage ?? 'no layout-shift audit'})`];
+  }
   return details.items.slice(0, count).map((item) => {
     const node = item.node as { nodeLabel?: string; selector?: string } | undefined;
     const causes = (item.subItems?.items ?? []).map((cause) => {
@@ -175,21 +189,24 @@ const barText = (screen: AuditedScreen) =>
   [`perf ≥ ${screen.bars.performance}`, `CLS ≤ ${screen.bars.cumulativeLayoutShift}`, ...(screen.bars.accessibility !== undefined ? [`a11y ${screen.bars.accessibility}`] : []), ...(screen.bars.seo !== undefined ? [`SEO ${screen.bars.seo}`] : [])].join(', ');
 
 async function main(): Promise<void> {
-  const runs = runCount();
+  const { runs, screens } = options();
   console.log('Building and serving the release…');
   const release = await serveRelease();
   const broken: string[] = [];
   try {
     const rows: string[][] = [['screen', 'language', 'performance', 'CLS', 'accessibility', 'SEO', 'shown', 'bars', 'verdict']];
     const details: string[] = [];
+    // The median report of each audit, whole, for a closer look in Lighthouse's own viewer.
+    const reportDir = mkdtempSync(path.join(tmpdir(), 'olvano-lighthouse-'));
     let version = '';
-    for (const screen of auditedScreens) {
+    for (const screen of screens) {
       for (const language of Object.keys(auditedLanguages) as Language[]) {
         const audits: Audit[] = [];
         for (let run = 0; run < runs; run++) audits.push(await audit(release, screen, language));
         audits.sort((a, b) => (a.lhr.categories.performance?.score ?? 0) - (b.lhr.categories.performance?.score ?? 0));
         const { lhr, showed } = audits[Math.floor((audits.length - 1) / 2)]!;
         version = lhr.lighthouseVersion;
+        writeFileSync(path.join(reportDir, `${screen.route}-${language}.json`.toLowerCase()), JSON.stringify(lhr));
         const measured = figures(lhr);
         const missed = [...brokenLighthouseBars(measured, screen.bars), ...(showed ? [] : ['the prepared screen did not show its content'])];
         const shift = measured.cumulativeLayoutShift;
@@ -214,6 +231,7 @@ async function main(): Promise<void> {
     const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
     console.log(rows.map((row) => row.map((cell, column) => (column < 2 || column > 6 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('  ')).join('\n'));
     if (details.length > 0) console.log(`\nAudits that cost points:\n${details.join('\n')}`);
+    console.log(`\nThe reports: ${reportDir}`);
 
     const install = await installability(release.appUrl, 'section[data-route]');
     const notInstallable = brokenInstallability(install);
