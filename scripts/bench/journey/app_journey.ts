@@ -5,7 +5,7 @@
 // (performance.now()), which the proxy's log uses too.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { welcomeButtons } from '../welcome_buttons.ts';
-import { reachable, recordScreensIn, screensOf, stepTimeoutMs, tap, type ScreenShown } from './marks.ts';
+import { reachable, screensOf, stepTimeoutMs, tap, type ScreenShown } from './marks.ts';
 import type { DeviceLocale } from './phone.ts';
 
 const texts = {
@@ -26,12 +26,13 @@ const firstRowWithDistance = (page: Page, t: Texts) =>
   shown(page).getByRole('list', { name: t.list, exact: true }).getByRole('listitem').first().getByText(/^\d+(\.\d+)? km$/);
 const popUpClose = (page: Page, t: Texts) => page.getByRole('dialog').getByRole('button', { name: t.close, exact: true });
 
+/** When each step was reached, on this process's clock. */
 export interface ColdMarks {
-  readonly started: number;
-  readonly welcome: number;
-  readonly notice: number;
-  readonly home: number;
-  readonly list: number;
+  started: number;
+  welcome: number;
+  notice: number;
+  home: number;
+  list: number;
 }
 
 export interface Visit {
@@ -63,27 +64,29 @@ async function open(page: Page, appUrl: string): Promise<number> {
   return started;
 }
 
-/** The first visit in a new profile; returns the marks and the screens the page showed. */
-export async function coldJourney(context: BrowserContext, appUrl: string, locale: DeviceLocale): Promise<{ marks: ColdMarks; screens: ScreenShown[]; page: Page }> {
+/**
+ * The first visit in a new profile, on a page of a context whose screens are recorded
+ * (recordScreensIn): each step's time goes into `marks` as it is reached, so a journey that
+ * fails on the way keeps the steps it made.
+ */
+export async function coldJourney(page: Page, appUrl: string, locale: DeviceLocale, marks: Partial<ColdMarks>): Promise<void> {
   const t = texts[locale];
-  await recordScreensIn(context);
-  const page = await context.newPage();
   const started = await open(page, appUrl);
+  marks.started = started;
   await Promise.all(welcomeButtons(locale)(page).map((mark) => reachable(mark)));
-  const welcome = performance.now();
+  marks.welcome = performance.now();
   await consent(page).check();
   await tap(button(page, t.guest));
   await verify(page).click({ timeout: stepTimeoutMs });
   await reachable(button(page, t.next));
-  const notice = performance.now();
+  marks.notice = performance.now();
   await tap(button(page, t.next));
   // The home counts as shown with its pop-up over it.
   await hospitalsNearby(page, t).waitFor({ state: 'visible', timeout: stepTimeoutMs });
-  const home = performance.now();
+  marks.home = performance.now();
   await tapPast(page, t, hospitalsNearby(page, t));
   await reachable(firstRowWithDistance(page, t));
-  const list = performance.now();
-  return { marks: { started, welcome, notice, home, list }, screens: await screensOf(page), page };
+  marks.list = performance.now();
 }
 
 /**

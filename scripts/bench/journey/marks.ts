@@ -3,7 +3,7 @@
 // screen was on top when, as the page itself records it.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-export const stepTimeoutMs = Number(process.env.STEP_MS || 120_000);
+export const stepTimeoutMs = 90_000;
 
 interface HitTarget {
   getBoundingClientRect(): { x: number; y: number; width: number; height: number };
