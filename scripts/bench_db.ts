@@ -110,7 +110,8 @@ async function checkAgreement(label: string, db: SqlDatabase): Promise<void> {
       throw new Error(`${label}: the inline formula and private.great_circle_km differ on ${formula!.differing} rows from ${place.name}`);
     }
     const [within] = await db.query<{ within: number }>(withinRadiusSql, [place.lat, place.lng]);
-    if (within!.within >= 3 * pageSize !== place.crowded) {
+    // A city fills page 3; the empty region has nobody at all.
+    if (place.crowded ? within!.within < 3 * pageSize : within!.within !== 0) {
       throw new Error(`${label}: ${within!.within} providers within ${radiusKm} km of ${place.name}, which should be ${place.crowded ? 'crowded' : 'empty'}`);
     }
     for (const page of pages) {
