@@ -1,17 +1,27 @@
-// Writes app/public/assets/jsons/countries_20251014.json, the outlines the app finds the user's
-// country in, from the borders of @rapideditor/country-coder. Those borders run out to sea along
-// territorial waters, so harbours, airports on reclaimed land and coastal cities fall inside their
-// country (land-only outlines put half of them in the sea), and they keep Hong Kong, Macao and
-// Taiwan apart. `npm run gen:outlines`; the output is the same every run for one package version.
+// Writes the outlines the app finds the user's country in, from the borders of
+// @rapideditor/country-coder, into two files of the compact form (scripts/outlines/outline_encoding.ts):
+// the served destinations, which the first lookup reads, and every other country, read only for a
+// position outside them. Those borders run out to sea along territorial waters, so harbours,
+// airports on reclaimed land and coastal cities fall inside their country (land-only outlines put
+// half of them in the sea), and they keep Hong Kong, Macao and Taiwan apart. Where an outline is
+// drawn round open ocean, it is cut to the waters near land (scripts/outlines/coastal_waters.ts).
+// `npm run gen:outlines`; the output is the same every run for the same package versions.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { borders } from '@rapideditor/country-coder';
+import { outlineAssetPaths } from '../app/src/loom/geo/outline_assets.ts';
+import { withinCoastalWaters } from './outlines/coastal_waters.ts';
+import { encodedOutlines } from './outlines/outline_encoding.ts';
 
-export const countryOutlinesPath = fileURLToPath(
-  new URL('../app/public/assets/jsons/countries_20251014.json', import.meta.url),
-);
+const publicFolder = new URL('../app/public/', import.meta.url);
+
+/** The files the generator writes, by tier. */
+export const countryOutlinePaths = {
+  served: fileURLToPath(new URL(outlineAssetPaths.served, publicFolder)),
+  rest: fileURLToPath(new URL(outlineAssetPaths.rest, publicFolder)),
+} as const;
 
 /** The destination code of each served country, by ISO 3166-1 code, in the order the file lists them. */
 export const destinationCodes: ReadonlyMap<string, string> = new Map([
@@ -34,7 +44,7 @@ export const destinationCodes: ReadonlyMap<string, string> = new Map([
 // Bir Tawil, claimed by no one, is left out.
 const uncodedOwners: ReadonlyMap<string, string> = new Map([['Q23681', 'CY']]);
 
-// Five decimals are about a metre: far finer than these borders, which are drawn in kilometres.
+// Five decimals are about a metre, as the source writes them; the files keep four.
 const precision = 1e5;
 
 type Position = [number, number];
@@ -42,7 +52,7 @@ type Ring = Position[];
 type Polygon = Ring[];
 type Region = (typeof borders.features)[number];
 
-interface Outline {
+export interface Outline {
   readonly myabbr: string;
   readonly name: string;
   readonly polygons: Polygon[];
@@ -92,21 +102,14 @@ function polygonsOf(region: Region): Polygon[] {
   });
 }
 
-function bboxOf(polygons: readonly Polygon[]): [number, number, number, number] {
-  let [west, south, east, north] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const [outer = []] of polygons) {
-    for (const [lon, lat] of outer) {
-      west = Math.min(west, lon);
-      east = Math.max(east, lon);
-      south = Math.min(south, lat);
-      north = Math.max(north, lat);
-    }
-  }
-  return [west, south, east, north];
+/** The polygon within the waters near land; whole when no land of the atlas lies near it (an islet it lacks). */
+function clippedPolygons(polygon: Polygon): Polygon[] {
+  const clipped = withinCoastalWaters(polygon);
+  return clipped ?? [polygon];
 }
 
-/** One outline per code: the served destinations first, in their order, then the others by code. */
-export function countryOutlines(): Outline[] {
+/** The outlines as the source draws them: one per code, the served destinations first, in their order, then the others by code. */
+export function sourceOutlines(): Outline[] {
   const byIso = new Map<string, { name: string; polygons: Polygon[] }>();
   for (const region of borders.features) {
     if (!region.geometry) continue;
@@ -125,6 +128,14 @@ export function countryOutlines(): Outline[] {
   });
 }
 
+let clipped: Outline[] | undefined;
+
+/** The outlines the app ships: those of the source, cut to the waters near land; computed once per process. */
+export function countryOutlines(): Outline[] {
+  clipped ??= sourceOutlines().map((outline) => ({ ...outline, polygons: outline.polygons.flatMap(clippedPolygons) }));
+  return clipped;
+}
+
 // The package exports its code only, so its own files are found beside the code.
 const packageFolder = path.join(path.dirname(createRequire(import.meta.url).resolve('@rapideditor/country-coder')), '..');
 
@@ -137,28 +148,37 @@ function licenceNotice(): string {
   return packageFile('LICENSE.md').replace(/^#+ .*\n+/, '').trim();
 }
 
-/** The asset's text: one feature a line, so that a change of data reads as a change of lines. */
-export function countryOutlinesJson(): string {
-  const features = countryOutlines().map(({ myabbr, name, polygons }) =>
-    JSON.stringify({
-      type: 'Feature',
-      bbox: bboxOf(polygons),
-      properties: { myabbr, name },
-      geometry: { type: 'MultiPolygon', coordinates: polygons },
-    }),
-  );
+function packageVersion(name: string): string {
+  const require = createRequire(import.meta.url);
+  const folder = path.join(path.dirname(require.resolve(`${name}/package.json`)));
+  return (JSON.parse(readFileSync(path.join(folder, 'package.json'), 'utf8')) as { version: string }).version;
+}
+
+/**
+ * The text of each file. The served destinations lead the order of all outlines and make up the
+ * first file, so that a position the first file places is placed as a scan of every outline in
+ * order would place it, and the second file is needed only for a position the first does not place.
+ */
+export function countryOutlineFiles(): { served: string; rest: string } {
+  const outlines = countryOutlines();
+  const servedCount = outlines.findIndex((outline) => ![...destinationCodes.values()].includes(outline.myabbr));
+  const [served, rest] = [outlines.slice(0, servedCount), outlines.slice(servedCount)];
+  if (served.length !== destinationCodes.size || rest.some((outline) => [...destinationCodes.values()].includes(outline.myabbr))) {
+    throw new Error('The served destinations must come first, each once, before every other outline');
+  }
   const { version } = JSON.parse(packageFile('package.json')) as { version: string };
-  const source = JSON.stringify(`Borders of @rapideditor/country-coder ${version}`);
-  return [
-    `{"type":"FeatureCollection","source":${source},"licence":${JSON.stringify(licenceNotice())},"features":[`,
-    features.join(',\n'),
-    ']}',
-    '',
-  ].join('\n');
+  const source = `Borders of @rapideditor/country-coder ${version}, cut to Natural Earth land (world-atlas ${packageVersion('world-atlas')}) widened past the territorial sea`;
+  const licence = licenceNotice();
+  return {
+    served: encodedOutlines(served, { first: 0, source, licence }),
+    rest: encodedOutlines(rest, { first: served.length, source, licence }),
+  };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const text = countryOutlinesJson();
-  writeFileSync(countryOutlinesPath, text);
-  console.log(`wrote ${countryOutlinesPath} (${(Buffer.byteLength(text) / 1024).toFixed(0)} KB)`);
+  const files = countryOutlineFiles();
+  for (const tier of ['served', 'rest'] as const) {
+    writeFileSync(countryOutlinePaths[tier], files[tier]);
+    console.log(`wrote ${countryOutlinePaths[tier]} (${(Buffer.byteLength(files[tier]) / 1024).toFixed(0)} KB)`);
+  }
 }

@@ -1,33 +1,29 @@
 // The destination code of the country outline that contains a position, found on the device
-// from the shipped outlines, with no network.
+// from the shipped outlines, with no network. The served destinations lead the order of all
+// outlines, so one of them that holds the position is the answer, and every other country's
+// outlines are read only when none does.
 import { debugLog } from '../../debug_log.ts';
 import type { LatLng } from '../../loom/lat_lng.ts';
 import { OutlineIndex } from '../../loom/geo/outline_index.ts';
-import { countriesGeoJson, loadCountriesJson } from './load_countries_json.ts';
+import { countriesGeoJson, loadCountriesJson, loadRestOfCountriesJson, type CountryOutlines } from './load_countries_json.ts';
 
-// Built once per decoded asset; the asset is decoded once per process.
-const indexes = new WeakMap<object, { features: readonly unknown[]; index: OutlineIndex }>();
+// Built once per set of decoded outlines: the served ones, then all of them.
+const indexes = new WeakMap<CountryOutlines, OutlineIndex>();
 
-function indexOf(outlines: Record<string, unknown>) {
-  let indexed = indexes.get(outlines);
-  if (!indexed) {
-    const features = outlines.features;
-    if (!Array.isArray(features)) throw new TypeError('The country outlines have no list of features');
-    indexed = { features, index: OutlineIndex.over(features) };
-    indexes.set(outlines, indexed);
+function firstContaining(outlines: CountryOutlines, longitude: number, latitude: number): string | null {
+  let index = indexes.get(outlines);
+  if (!index) {
+    index = OutlineIndex.over(outlines.features);
+    indexes.set(outlines, index);
   }
-  return indexed;
-}
-
-function myabbrOf(feature: unknown): string | null {
-  const myabbr = (feature as { properties: { myabbr?: unknown } }).properties.myabbr;
-  return typeof myabbr === 'string' ? myabbr : null;
+  const found = index.firstContaining(longitude, latitude);
+  return found >= 0 ? outlines.features[found]!.properties.myabbr : null;
 }
 
 /**
- * The `myabbr` of the first outline in the asset that contains the position (edges included),
- * or null when none does, the position is null or the asset cannot be read. An outline that is
- * not a Polygon or MultiPolygon of closed rings fails the lookup that reaches it.
+ * The `myabbr` of the first outline in the order of all outlines that contains the position
+ * (edges included), or null when none does, the position is null or the outlines it needs cannot
+ * be read.
  */
 export async function getCountryOffline(userLocation: LatLng | null): Promise<string | null> {
   if (!userLocation) {
@@ -41,10 +37,16 @@ export async function getCountryOffline(userLocation: LatLng | null): Promise<st
     debugLog('--- GeoJSON data is not loaded. Cannot perform lookup. ---');
     return null;
   }
-  const { features, index } = indexOf(countriesGeoJson);
-  const found = index.firstContaining(longitude, latitude);
-  if (found >= 0) {
-    const code = myabbrOf(features[found]);
+  let code = firstContaining(countriesGeoJson, longitude, latitude);
+  if (code === null) {
+    const allRead = await loadRestOfCountriesJson();
+    if (!allRead) {
+      debugLog('--- GeoJSON data is not loaded. Cannot perform lookup. ---');
+      return null;
+    }
+    code = firstContaining(countriesGeoJson, longitude, latitude);
+  }
+  if (code !== null) {
     debugLog(`--- SUCCESS: Found location in ${code} ---`);
     return code;
   }

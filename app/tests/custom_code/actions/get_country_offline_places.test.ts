@@ -2,15 +2,15 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LatLng } from '../../../src/loom/lat_lng.ts';
-import { assetPath, freshLookup, warmLookupModules } from './outline_lookup_harness.ts';
+import { freshLookup, restPath, servedPath, warmLookupModules } from './outline_lookup_harness.ts';
 
 warmLookupModules();
 
-const shipped = readFileSync(new URL('../../../public/assets/jsons/countries_20251014.json', import.meta.url), 'utf8');
+const shipped = (path: string) => readFileSync(new URL(`../../../public/${path}`, import.meta.url), 'utf8');
 
 let getCountryOffline: Awaited<ReturnType<typeof freshLookup>>['getCountryOffline'];
 beforeAll(async () => {
-  ({ getCountryOffline } = await freshLookup({ [assetPath]: shipped }));
+  ({ getCountryOffline } = await freshLookup({ [servedPath]: shipped(servedPath), [restPath]: shipped(restPath) }));
 });
 
 type Place = [name: string, latitude: number, longitude: number];
@@ -36,6 +36,16 @@ const placesByCode: [code: string | null, places: Place[]][] = [
   ['mc', [['Monaco, inside France', 43.7384, 7.4246]]],
   ['va', [['Vatican City, inside Rome', 41.9029, 12.4534]]],
   [null, [['the Gulf of Guinea at 0, 0', 0, 0], ['the South Atlantic', -40, -20], ['the South Pacific', -30, -140], ['the Tasman Sea', -38, 160], ['the Ionian Sea', 36, 18]]],
+  // Open sea far from any coast, much of it inside outlines that the borders draw round whole
+  // archipelagos: 20 N 125 E lies 450 km from Japan's nearest island.
+  [null, [
+    ['the Philippine Sea, 450 km from Japan', 20, 125], ['the Philippine Sea, south of Okinawa', 22.6, 134.69], ['the Pacific between the Bonins and the Marianas', 23.04, 143.65],
+    ['the mid-Pacific', 30, 170], ['the South Pacific, south of the Kermadecs', -30, -176], ['the Tasman Sea, west of New Zealand', -40, 165],
+    ['the Southern Ocean, east of Stewart Island', -47.71, 172.4], ['the Tasman Sea, north of Macquarie Island', -45.62, 157.07],
+    ['the Indian Ocean, west of Australia', -25.47, 102.77], ['the Indian Ocean', -20, 80],
+    ['the Bay of Biscay, far out', 45.5, -5.5], ['the Bay of Biscay, off the Vendée', 46.34, -3.57], ['the Balearic Sea', 37.54, 0.82], ['the Ionian Sea, off Calabria', 37.21, 16.94],
+    ['the South China Sea, far from land', 17, 116], ['the South China Sea, off Sarawak', 4.45, 111.23], ['the Gulf of Thailand', 8.65, 100.94],
+  ]],
 ];
 
 describe.each(placesByCode)('the shipped outlines place in %s', (code, places) => {

@@ -1,7 +1,19 @@
 import { beforeAll, vi } from 'vitest';
+import { encodedOutlines, type EncodableOutline } from '../../../../scripts/outlines/outline_encoding.ts';
+import { outlineAssetPaths } from '../../../src/loom/geo/outline_assets.ts';
 import { FakeAssetReader } from '../../../src/platform/fake/asset_reader_fake.ts';
 
-export const assetPath = 'assets/jsons/countries_20251014.json';
+export const servedPath = outlineAssetPaths.served;
+export const restPath = outlineAssetPaths.rest;
+
+/** The two outline files, written as the generator writes them: `served` first in the order, then `rest`. */
+export function outlineFiles(served: readonly EncodableOutline[], rest: readonly EncodableOutline[]): Record<string, string> {
+  const header = { source: 'test outlines', licence: '' };
+  return {
+    [servedPath]: encodedOutlines(served, { ...header, first: 0 }),
+    [restPath]: encodedOutlines(rest, { ...header, first: served.length }),
+  };
+}
 
 /**
  * A first start of the app: the outline cache is empty (modules loaded afresh), the asset reader
