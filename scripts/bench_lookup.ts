@@ -1,15 +1,18 @@
 // npm run bench:lookup: how long the offline country lookup takes per point, on the shipped
-// outline asset. It times the app's lookup (the index that getCountryOffline builds once and asks;
+// outline files (the served destinations, then every other country). It times the app's lookup (the index that getCountryOffline builds once and asks;
 // the action itself adds only a few debug lines) against the plain scan of the same outlines
 // with @turf/boolean-point-in-polygon, for 10,000 random points of the globe and for cities of
-// every served destination, and how long decoding the asset and building the index take.
+// every served destination, and how long reading each file (JSON, the compact form's decoding and
+// the index) takes, beside the floor of parsing the same text as JSON alone.
 // Both must name the same outline for every point. Exits with 1 when they differ, or when the
 // index is less than 10 times as fast.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
+import { decodeOutlineTier } from '../app/src/loom/geo/outline_decoding.ts';
 import { OutlineIndex } from '../app/src/loom/geo/outline_index.ts';
 import { naiveFirstContaining } from './bench/naive_outline_scan.ts';
-import { countryOutlinesPath } from './generate_country_outlines.ts';
+import { countryOutlinePaths } from './generate_country_outlines.ts';
 
 const randomCount = 10_000;
 const rounds = 5;
@@ -49,10 +52,24 @@ function medianMicros(points: Points, round: (points: Points, repeats: number) =
   return perPoint[Math.floor(rounds / 2)]!;
 }
 
-const text = readFileSync(countryOutlinesPath, 'utf8');
-const decodeStart = performance.now();
-const { features } = JSON.parse(text) as { features: { geometry?: unknown; properties?: unknown }[] };
-const decodeMs = performance.now() - decodeStart;
+/** What a lookup pays to read one file, as the app reads it, and the floor: the same text parsed as JSON only. */
+function read(path: string) {
+  const text = readFileSync(path, 'utf8');
+  const floorStart = performance.now();
+  JSON.parse(text);
+  const floorMs = performance.now() - floorStart;
+  const start = performance.now();
+  const tier = decodeOutlineTier(JSON.parse(text));
+  const decodeMs = performance.now() - start;
+  return { text, tier, floorMs, decodeMs };
+}
+
+const served = read(countryOutlinePaths.served);
+const rest = read(countryOutlinePaths.rest);
+const features = [...served.tier.features, ...rest.tier.features];
+const servedIndexStart = performance.now();
+OutlineIndex.over(served.tier.features);
+const servedIndexMs = performance.now() - servedIndexStart;
 const indexStart = performance.now();
 const index = OutlineIndex.over(features);
 const indexMs = performance.now() - indexStart;
@@ -91,6 +108,14 @@ for (const { name, points } of sets) {
   if (ratio < targetRatio) console.log(`  under the target of ${targetRatio}×`);
   failed ||= differing.length > 0 || ratio < targetRatio;
 }
-const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
-console.log(`asset decode (${kb} KB): JSON ${decodeMs.toFixed(1)} ms + index ${indexMs.toFixed(1)} ms = ${(decodeMs + indexMs).toFixed(1)} ms`);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+for (const [name, { text, floorMs, decodeMs }, ms] of [
+  ['served file', served, servedIndexMs],
+  ['rest file (index of all)', rest, indexMs],
+] as const) {
+  const size = `${kb(Buffer.byteLength(text))}, ${kb(gzipSync(text, { level: 9 }).length)} gzip`;
+  console.log(
+    `${name} (${size}): JSON + decode ${decodeMs.toFixed(1)} ms (floor, JSON alone ${floorMs.toFixed(1)} ms) + index ${ms.toFixed(1)} ms = ${(decodeMs + ms).toFixed(1)} ms`,
+  );
+}
 process.exitCode = failed ? 1 : 0;

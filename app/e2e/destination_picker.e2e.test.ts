@@ -45,7 +45,7 @@ describe.each(Object.keys(texts) as Locale[])('the destination picker in %s', (l
       prepare: async (context) => {
         await restoreSession(context, phone.world, session);
         answers.servedCodes = answerTo(context, (url) => url.pathname === '/rest/v1/destination_countries' && !url.searchParams.has('abbr'));
-        answers.outlines = answerTo(context, (url) => url.pathname.endsWith('/countries_20251014.json'));
+        answers.outlines = answerTo(context, (url) => url.pathname.endsWith('/countries_20251014_rest.json'));
       },
     });
     return { page, servedCodes: answers.servedCodes!, outlines: answers.outlines! };
