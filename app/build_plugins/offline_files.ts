@@ -4,6 +4,7 @@
 // the device plugins those screens call, and the outlines. The rest (articles, profile and
 // account screens, the sign-in plugin, the article fonts) is kept as it is used.
 import type { Plugin } from 'vite';
+import { outlineAssetPaths } from '../src/loom/geo/outline_assets.ts';
 
 /** Source modules whose chunk, with all it imports statically, is kept ahead of use. */
 export const offlineModules: readonly RegExp[] = [
@@ -14,12 +15,12 @@ export const offlineModules: readonly RegExp[] = [
   /\/node_modules\/(@capacitor\/[a-z-]+|@capacitor-community\/admob|capacitor-[a-z-]+)\/dist\/esm\/web\.js$/,
 ];
 
-/** Files of the public folder kept ahead of use: the start page, the outlines the lookup reads first, the launcher image. */
-export const offlinePublicFiles: readonly RegExp[] = [
-  /^index\.html$/,
-  /^assets\/jsons\/[^/]+\.json$/,
-  /^assets\/images\/(ic_launcher|backgrod)\.png$/,
-];
+/**
+ * Files of the public folder kept ahead of use: the start page, the outlines of the served
+ * destinations and the launcher image. The rest of the world's outlines (200 KB) are read
+ * only for a position outside those, and then kept as they are used.
+ */
+export const offlinePublicFiles: readonly string[] = ['index.html', outlineAssetPaths.served, 'assets/images/ic_launcher.png', 'assets/images/backgrod.png'];
 
 interface ChunkLike {
   readonly type: 'chunk';
@@ -66,5 +67,5 @@ export function offlineFiles(): { plugin: Plugin; keepsOffline: (url: string) =>
       files = offlineBundleFiles(bundle as unknown as BundleLike, /\/app\/index\.html$/);
     },
   };
-  return { plugin, keepsOffline: (url) => files.has(url) || offlinePublicFiles.some((pattern) => pattern.test(url)) };
+  return { plugin, keepsOffline: (url) => files.has(url) || offlinePublicFiles.includes(url) };
 }

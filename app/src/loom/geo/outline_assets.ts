@@ -1,6 +1,6 @@
 // Where the shipped country outlines are, in two files: the served destinations, which the first
 // lookup reads, and every other country, read only for a position outside the first. The service
-// worker precaches `assets/jsons/*.json`, so both keep working offline after a visit.
+// worker keeps the first ahead of use and the second once it has been read.
 
 export const outlineAssetPaths = {
   served: 'assets/jsons/countries_20251014_served.json',
