@@ -8,12 +8,13 @@
 // with the document's node and listener counts (Memory.getDOMCounters), which say whether
 // what is kept is drawn or only listened for.
 //
-// Budget: the heap after the tenth visit at most 0.5 MiB above the heap after the first;
-// over it, the run exits with 1. To say where a growth lies, a heap snapshot is taken after
+// Budget: the heap after the tenth visit at most 0.5 MiB above the heap after the first, no
+// more DOM nodes or listeners than after the first, and no object that gained an entry at
+// every visit; over it, the run exits with 1. To say where a growth lies, a heap snapshot is taken after
 // the first and the last visit of each language (bench/memory/heap_snapshot.ts): the growth
 // by the engine's kind of node (compiled code, which grows as functions run often enough to
-// be compiled and then stays, or objects), and the objects that gained a reference at every
-// visit (a table that keeps an entry per visit). With --snapshots <folder> the snapshots
+// be compiled and then stays, or objects), and the objects that gained an entry at every
+// visit (a list, a set of listeners, a table that keeps a key per visit). With --snapshots <folder> the snapshots
 // are written there too, for the browser's memory tools; --visits <n> changes the count.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -24,7 +25,7 @@ import { e2eBuildSettings } from '../app/e2e/support/build_settings.ts';
 import { floorButtons, serveFloor } from './bench/floor_app.ts';
 import { detailsVisits, floorFigures, type DeviceLocale } from './bench/memory/details_visits.ts';
 import { grownHolders, growthByType, summarizeSnapshot, takeSnapshot, type SnapshotSummary } from './bench/memory/heap_snapshot.ts';
-import { mibText } from './bench/memory/heap_figures.ts';
+import { changeText } from './bench/memory/heap_figures.ts';
 import { overBudget, summaryLines, visitLines, type Floor, type LocaleRun } from './bench/memory/memory_table.ts';
 import { serveRelease } from './bench/release_app.ts';
 
@@ -41,9 +42,9 @@ function snapshotLines(locale: string, first: SnapshotSummary, last: SnapshotSum
   const byType = growthByType(first, last).filter(([, bytes]) => Math.abs(bytes) >= 1024);
   const holders = grownHolders(first, last, visitCount - 1);
   return [
-    `${locale}, visit 1 → ${visitCount}, own bytes by kind of node: ${byType.map(([kind, bytes]) => `${kind} ${bytes >= 0 ? '+' : ''}${mibText(bytes)}`).join(', ') || 'no change'}`,
-    `${locale}, objects that gained a reference at every visit: ${holders.length === 0 ? 'none' : ''}`,
-    ...holders.slice(0, 20).map((holder) => `  ${holder.label}: ${holder.before} → ${holder.after}`),
+    `${locale}, visit 1 → ${visitCount}, own bytes by kind of node: ${byType.map(([kind, bytes]) => `${kind} ${changeText(bytes)}`).join(', ') || 'no change'}`,
+    `${locale}, objects that gained an entry at every visit: ${holders.length === 0 ? 'none' : ''}`,
+    ...holders.slice(0, 20).map((holder) => `  ${holder.label} (held by ${holder.heldBy.slice(0, 3).join(', ') || 'nothing'}): ${holder.before} → ${holder.after}`),
   ];
 }
 
@@ -66,6 +67,7 @@ async function main(): Promise<void> {
 
     const runs: LocaleRun[] = [];
     const found: string[] = [];
+    const kept: string[] = [];
     for (const locale of locales) {
       const summaries: SnapshotSummary[] = [];
       const run = await detailsVisits(browser, backend, locale, visitCount, {
@@ -75,8 +77,11 @@ async function main(): Promise<void> {
           summaries.push(summarizeSnapshot(await takeSnapshot(cdp, file || undefined)));
         },
       });
-      runs.push({ locale, visits: run.visits });
+      const codeBytes = growthByType(summaries[0]!, summaries[1]!).find(([kind]) => kind === 'code')?.[1] ?? 0;
+      runs.push({ locale, visits: run.visits, codeGrowthBytes: codeBytes });
       found.push(...snapshotLines(locale, summaries[0]!, summaries[1]!, visitCount));
+      const holders = grownHolders(summaries[0]!, summaries[1]!, visitCount - 1);
+      if (holders.length > 0) kept.push(`${locale}: ${holders.length} object(s) gained an entry at every visit`);
     }
     const floors: Floor[] = [
       { name: 'about:blank', figures: await floorFigures(browser, 'about:blank') },
@@ -87,9 +92,9 @@ async function main(): Promise<void> {
     for (const run of runs) console.log(visitLines(run).join('\n'));
     console.log(`\n${summaryLines(runs, floors).join('\n')}`);
     console.log(`\n${found.join('\n')}`);
-    const over = overBudget(runs);
+    const over = [...overBudget(runs), ...kept];
     if (over.length > 0) {
-      console.log(`\nOver budget: the heap grew by more than 0.5 MiB from visit 1 to visit ${visitCount} in ${over.map((run) => run.locale).join(' and ')}.`);
+      console.log(`\nOver budget:\n${over.map((line) => `  ${line}`).join('\n')}`);
       process.exitCode = 1;
     } else {
       console.log('\nWithin budget.');

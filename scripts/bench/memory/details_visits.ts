@@ -3,9 +3,8 @@
 // button. The guest's session is put where the app keeps it before the page opens, as the
 // journeys do (app/e2e/support/accounts.ts), so the run starts on the list itself.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { guestSession, restoreSession } from '../../../app/e2e/support/accounts.ts';
 import { phoneScreen } from '../../../app/e2e/support/chromium_phone.ts';
-import type { E2eWorld } from '../../../app/e2e/support/e2e_world.ts';
+import { restoreGuestSession, type BackendAddress } from './guest_session.ts';
 import { heapFigures, type HeapFigures } from './heap_figures.ts';
 
 export type DeviceLocale = 'en-US' | 'zh-CN';
@@ -16,9 +15,6 @@ const texts = {
   'en-US': { list: 'Medical facilities', provider: 'Queen Mary Hospital', title: 'Hong Kong Island Medical Facility Details', map: 'Map', back: 'Back' },
   'zh-CN': { list: '医疗机构', provider: '玛丽医院', title: '香港岛 医疗机构详情', map: '地图', back: '返回' },
 } as const satisfies Record<DeviceLocale, Record<string, string>>;
-
-/** What the session helpers read of a journeys' world: the backend's address and key. */
-export type BackendAddress = Pick<E2eWorld, 'appUrl' | 'apiUrl' | 'anonKey'>;
 
 const timeoutMs = 30_000;
 
@@ -43,9 +39,7 @@ async function phoneContext(browser: Browser, locale: DeviceLocale, backend: Bac
   // The phone is online whatever interfaces the host has (a host with only loopback makes
   // Chromium report itself offline).
   await context.addInitScript({ content: "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });" });
-  // The session helpers read only the addresses and the key of the world they are given.
-  const world = backend as E2eWorld;
-  await restoreSession(context, world, await guestSession(world));
+  await restoreGuestSession(context, backend);
   return context;
 }
 

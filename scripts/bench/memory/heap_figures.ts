@@ -23,3 +23,10 @@ export async function heapFigures(cdp: CDPSession): Promise<HeapFigures> {
 
 export const mib = (bytes: number) => bytes / (1024 * 1024);
 export const mibText = (bytes: number) => `${mib(bytes).toFixed(2)} MiB`;
+
+/** A signed size change: in MiB, or in KiB when under a tenth of one. */
+export function changeText(bytes: number): string {
+  const sign = bytes < 0 ? '-' : '+';
+  const size = Math.abs(bytes);
+  return size >= 0.1 * 1024 * 1024 ? `${sign}${mibText(size)}` : `${sign}${(size / 1024).toFixed(1)} KiB`;
+}

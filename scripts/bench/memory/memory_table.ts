@@ -1,12 +1,14 @@
 // The memory benchmark's printout: each visit's heap, then per language the heap after the
 // first and the tenth visit, the growth, the document's counts, and the floors beside them.
-import { mibText, type HeapFigures } from './heap_figures.ts';
+import { changeText, mibText, type HeapFigures } from './heap_figures.ts';
 
 export const growthBudgetBytes = 0.5 * 1024 * 1024;
 
 export interface LocaleRun {
   readonly locale: string;
   readonly visits: readonly HeapFigures[];
+  /** Of the growth, what the heap snapshots count as compiled code (and its feedback). */
+  readonly codeGrowthBytes: number;
 }
 
 export interface Floor {
@@ -29,21 +31,33 @@ export function visitLines(run: LocaleRun): string[] {
 export function summaryLines(runs: readonly LocaleRun[], floors: readonly Floor[]): string[] {
   const count = runs[0]?.visits.length ?? 0;
   const rows = [
-    ['', `heap after 1`, `heap after ${count}`, 'growth', 'budget', `nodes 1 → ${count}`, `listeners 1 → ${count}`],
+    ['', `heap after 1`, `heap after ${count}`, 'growth', 'budget', 'of it, compiled code', `nodes 1 → ${count}`, `listeners 1 → ${count}`],
     ...runs.map((run) => [
       run.locale,
       mibText(first(run).usedBytes),
       mibText(last(run).usedBytes),
-      `${growthBytes(run) >= 0 ? '+' : ''}${mibText(growthBytes(run))}`,
+      changeText(growthBytes(run)),
       `≤ ${mibText(growthBudgetBytes)}`,
+      changeText(run.codeGrowthBytes),
       `${first(run).nodes} → ${last(run).nodes}`,
       `${first(run).jsEventListeners} → ${last(run).jsEventListeners}`,
     ]),
-    ...floors.map((floor) => [`floor: ${floor.name}`, mibText(floor.figures.usedBytes), '', '', '', String(floor.figures.nodes), String(floor.figures.jsEventListeners)]),
+    ...floors.map((floor) => [`floor: ${floor.name}`, mibText(floor.figures.usedBytes), '', '', '', '', String(floor.figures.nodes), String(floor.figures.jsEventListeners)]),
   ];
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
   return rows.map((row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('  ').trimEnd());
 }
 
-/** The languages whose growth is over the budget. */
-export const overBudget = (runs: readonly LocaleRun[]) => runs.filter((run) => growthBytes(run) > growthBudgetBytes);
+/**
+ * What is over budget, one line each: a heap growth over 0.5 MiB; and, as they point at a
+ * page or a listener kept per visit whatever the heap says, more DOM nodes or listeners after
+ * the last visit than after the first.
+ */
+export function overBudget(runs: readonly LocaleRun[]): string[] {
+  const count = runs[0]?.visits.length ?? 0;
+  return runs.flatMap((run) => [
+    ...(growthBytes(run) > growthBudgetBytes ? [`${run.locale}: the heap grew by ${changeText(growthBytes(run))} from visit 1 to visit ${count}, over ${mibText(growthBudgetBytes)}`] : []),
+    ...(last(run).nodes > first(run).nodes ? [`${run.locale}: DOM nodes went from ${first(run).nodes} to ${last(run).nodes}`] : []),
+    ...(last(run).jsEventListeners > first(run).jsEventListeners ? [`${run.locale}: event listeners went from ${first(run).jsEventListeners} to ${last(run).jsEventListeners}`] : []),
+  ]);
+}
