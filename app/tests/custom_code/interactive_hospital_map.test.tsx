@@ -151,10 +151,10 @@ describe('InteractiveHospitalMap', () => {
   describe('when it goes', () => {
     /** Listeners added to `target` and not removed since the spy began, by event type. */
     function listenersLeft(target: EventTarget) {
-      const left = new Map<string, Set<unknown>>();
       const add = vi.spyOn(target, 'addEventListener');
       const remove = vi.spyOn(target, 'removeEventListener');
       return () => {
+        const left = new Map<string, Set<unknown>>();
         const calls = [
           ...add.mock.invocationCallOrder.map((order, index) => ({ order, added: true, call: add.mock.calls[index]! })),
           ...remove.mock.invocationCallOrder.map((order, index) => ({ order, added: false, call: remove.mock.calls[index]! })),
@@ -223,7 +223,7 @@ describe('InteractiveHospitalMap', () => {
       expect(invalidate).toHaveBeenCalledTimes(1);
       unmount();
       expect(observer?.disconnected).toBe(true);
-      // Each map made used to add one such entry, kept after its removal.
+      // The library adds one such entry for each map it listens for, and keeps it after the map goes.
       expect(leafletEntries(window)).toEqual(before);
     });
 
