@@ -14,12 +14,12 @@ import type { GeometryCollection, Topology } from 'topojson-specification';
 /** Twelve nautical miles. */
 export const territorialSeaKm = 22.224;
 
-// The coast is simplified before it is widened, which moves it by up to this much (in degrees,
-// so at most 5.6 km); the widening makes up for it and for the chords of its rounded corners,
-// and still reaches past the territorial sea everywhere.
+// The coast is simplified before it is widened, and the widened coast after, each of which moves
+// it by up to 0.05° (5.6 km at most); the rounded corners' chords cut up to 36 × (1 − cos 15°) =
+// 1.2 km. What is left, 36 − 5.6 − 5.6 − 1.2 = 23.6 km, still reaches past the territorial sea.
 const coastTolerance = 0.05;
-export const widenedByKm = 33;
-const watersTolerance = 0.025;
+const watersTolerance = 0.05;
+export const widenedByKm = 36;
 const cornerSteps = 3;
 // Widened piece by piece, each small enough that the projection about its centre keeps distances.
 const pieceSize = 8;
