@@ -28,6 +28,7 @@ function appRun(change: Partial<AppRun> = {}): AppRun {
     offlineTaps: 1,
     beforeList: { page: 250 * KB, worker: 50 * KB },
     firstVisit: { page: 300 * KB, worker: 200 * KB },
+    secondBytes: 5 * KB,
     offlineBytes: 0,
     offlineRefused: 0,
     apiBeforeList: 10,
@@ -124,7 +125,7 @@ describe("reading the proxy's log", () => {
   });
 
   it('splits bytes by who asked', () => {
-    const exchanges = [
+    const exchanges: { headers: Record<string, string>; bytes: number }[] = [
       { headers: { referer: `${app}/app_worker.js` }, bytes: 700 },
       { headers: { referer: `${app}/` }, bytes: 300 },
       { headers: {}, bytes: 20 },

@@ -5,7 +5,7 @@
 // (performance.now()), which the proxy's log uses too.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { welcomeButtons } from '../welcome_buttons.ts';
-import { reachable, screensOf, stepTimeoutMs, tap, type ScreenShown } from './marks.ts';
+import { reachable, screensOf, stepTimeoutMs, tap, type Point, type ScreenShown } from './marks.ts';
 import type { DeviceLocale } from './phone.ts';
 
 const texts = {
@@ -45,17 +45,21 @@ export interface Visit {
 }
 
 /**
- * Taps the mark once a tap can reach it, first closing the home's notification pop-up
- * whenever it stands in the way, as a traveller would.
+ * Waits until a tap could reach the mark, closing the notification pop-up whenever it stands
+ * in the way, as a traveller would (it opens on the home, and may come up over the list).
  */
-async function tapPast(page: Page, t: Texts, mark: Locator): Promise<void> {
+async function reachablePast(page: Page, t: Texts, mark: Locator): Promise<Point> {
   const popUp = popUpClose(page, t);
   for (;;) {
     const found = await Promise.any([reachable(mark), popUp.waitFor({ state: 'visible', timeout: stepTimeoutMs }).then(() => 'pop-up' as const)]);
-    if (found !== 'pop-up') return mark.click({ position: found, timeout: stepTimeoutMs });
+    if (found !== 'pop-up') return found;
     await popUp.click({ timeout: stepTimeoutMs });
     await popUp.waitFor({ state: 'detached', timeout: stepTimeoutMs });
   }
+}
+
+async function tapPast(page: Page, t: Texts, mark: Locator): Promise<void> {
+  await mark.click({ position: await reachablePast(page, t, mark), timeout: stepTimeoutMs });
 }
 
 async function open(page: Page, appUrl: string): Promise<number> {
@@ -85,7 +89,7 @@ export async function coldJourney(page: Page, appUrl: string, locale: DeviceLoca
   await hospitalsNearby(page, t).waitFor({ state: 'visible', timeout: stepTimeoutMs });
   marks.home = performance.now();
   await tapPast(page, t, hospitalsNearby(page, t));
-  await reachable(firstRowWithDistance(page, t));
+  await reachablePast(page, t, firstRowWithDistance(page, t));
   marks.list = performance.now();
 }
 
@@ -110,7 +114,7 @@ export async function revisit(context: BrowserContext, appUrl: string, locale: D
     );
     opened ||= reached;
     if (reached === 'list') {
-      await reachable(marks.list);
+      await reachablePast(page, t, marks.list);
       break;
     }
     if (++taps > 3) throw new Error(`the list did not show after ${taps - 1} taps`);

@@ -25,6 +25,8 @@ export interface AppRun {
   /** Bytes of the app's servers on the link before the first list showed, and in the whole first visit. */
   readonly beforeList: BytesSplit;
   readonly firstVisit: BytesSplit;
+  /** Bytes of the app's servers in the second visit, until the link was quiet. */
+  readonly secondBytes: number;
   /** Bytes the link carried during the offline revisit, and the connections it refused. */
   readonly offlineBytes: number;
   readonly offlineRefused: number;
@@ -82,6 +84,7 @@ export function summariseApp(runs: readonly AppRun[]): AppSummary {
     offlineTaps: medianOf(runs, (run) => run.offlineTaps),
     beforeList: medianSplit(runs, (run) => run.beforeList),
     firstVisit: medianSplit(runs, (run) => run.firstVisit),
+    secondBytes: medianOf(runs, (run) => run.secondBytes),
     // Any byte through the offline link is a fault of the instrument or a leak: the worst run counts.
     offlineBytes: Math.max(...runs.map((run) => run.offlineBytes)),
     offlineRefused: medianOf(runs, (run) => run.offlineRefused),

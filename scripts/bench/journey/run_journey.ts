@@ -71,6 +71,12 @@ function timeline(exchanges: readonly Exchange[], origin: number, label: (exchan
   return [header, ...lines].map((line) => line.join('\t')).join('\n') + '\n';
 }
 
+/** What the phone showed when a step was not reached, beside the timeline. */
+async function snapshot(context: BrowserContext, file: string): Promise<void> {
+  const [page] = context.pages();
+  await page?.screenshot({ path: file }).catch(() => undefined);
+}
+
 async function closing(page: Page | undefined): Promise<void> {
   await page?.close().catch(() => undefined);
 }
@@ -98,13 +104,19 @@ export async function runApp(browser: Browser, proxy: ShapingProxy, served: Serv
   try {
     await recordScreensIn(context);
     const page = await context.newPage();
-    await coldJourney(page, served.appUrl, locale, cold).catch(failed('cold journey'));
+    await coldJourney(page, served.appUrl, locale, cold).catch(async (error: unknown) => {
+      failed('cold journey')(error);
+      await snapshot(context, logFile.replace(/\.tsv$/, '-cold.png'));
+    });
     await proxy.quiet(quietMs, stepTimeoutMs);
     coldEnd = performance.now();
     screens = await screensOf(page).catch(() => []);
     await closing(page);
 
-    const secondVisit = await revisit(context, served.appUrl, locale).catch(failed('second visit'));
+    const secondVisit = await revisit(context, served.appUrl, locale).catch(async (error: unknown) => {
+      failed('second visit')(error);
+      await snapshot(context, logFile.replace(/\.tsv$/, '-second.png'));
+    });
     if (secondVisit) second = { started: secondVisit.visit.started, list: secondVisit.visit.list, taps: secondVisit.visit.taps };
     await proxy.quiet(quietMs, stepTimeoutMs);
     secondEnd = performance.now();
@@ -114,7 +126,10 @@ export async function runApp(browser: Browser, proxy: ShapingProxy, served: Serv
     proxy.setOffline(true);
     await goOffline(context);
     const offlineStarted = performance.now();
-    const offlineVisit = await revisit(context, served.appUrl, locale).catch(failed('offline revisit'));
+    const offlineVisit = await revisit(context, served.appUrl, locale).catch(async (error: unknown) => {
+      failed('offline revisit')(error);
+      await snapshot(context, logFile.replace(/\.tsv$/, '-offline.png'));
+    });
     if (offlineVisit) offline = { started: offlineVisit.visit.started, list: offlineVisit.visit.list, taps: offlineVisit.visit.taps };
     offlineWire = proxy.wireBytes(offlineStarted, performance.now());
     await closing(offlineVisit?.page);
@@ -163,12 +178,13 @@ export async function runApp(browser: Browser, proxy: ShapingProxy, served: Serv
     offlineTaps: offline.taps,
     beforeList: splitBytes(beforeList, workerScripts, (exchange) => proxy.bytesBy(exchange, cold.list)),
     firstVisit: splitBytes(firstVisit, workerScripts, (exchange) => exchange.upBytes + exchange.downBytes),
+    secondBytes: secondExchanges.reduce((sum, exchange) => sum + exchange.upBytes + exchange.downBytes, 0),
     offlineBytes: offlineWire,
     offlineRefused: proxy.refused - refusedBefore,
     apiBeforeList: apiBeforeList.filter((exchange) => !isPreflight(exchange)).length,
     preflightsBeforeList: apiBeforeList.filter(isPreflight).length,
     refreshes: { cold: firstVisit.filter(isTokenRefresh).length, second: secondExchanges.filter(isTokenRefresh).length },
-    perScreen: callsPerScreen(api(firstVisit), screens, (exchange) => wallClock((exchange as Exchange).sentAt)),
+    perScreen: callsPerScreen(api(firstVisit).filter((exchange) => isApiCall(exchange.url)), screens, (exchange) => wallClock((exchange as Exchange).sentAt)),
     failures,
   };
   return { run, query, top };
