@@ -15,7 +15,8 @@ export interface AppUpdates {
   /**
    * The traveller has what they came for (the first provider list has drawn): in a browser the
    * service worker may now download what offline use needs, which it also does once the device
-   * has been idle a while. The native apps have their files on the device and do nothing.
+   * has been idle a while. Answers whether a worker keeps those files: false on the native apps,
+   * whose files are on the device, and in a browser without a worker.
    */
-  keepForOffline(): void;
+  keepForOffline(): boolean;
 }

@@ -151,12 +151,14 @@ describe('the word that the offline files may come', () => {
     expect(watch.waited).toEqual([]);
   });
 
-  it('goes nowhere without a registration', async () => {
+  it('goes nowhere without a registration, and says no worker keeps the files', async () => {
     const container = new FakeContainer(false, true);
     const updates = createWebAppUpdates(container, () => {});
     await updates.watch(() => {});
-    updates.keepForOffline();
+    expect(updates.keepForOffline()).toBe(false);
     await settle();
     expect(container.active.messages).toEqual([]);
+    expect(createWebAppUpdates(undefined, () => {}).keepForOffline()).toBe(false);
+    expect(createWebAppUpdates(new FakeContainer(false), () => {}).keepForOffline()).toBe(true);
   });
 });

@@ -31,14 +31,17 @@ interface ShownArticle {
 const shownArticles = (rows: readonly ArticlesMetadataRow[]): ShownArticle[] =>
   rows.flatMap((row) => (row.slug && row.imgurl ? [{ title: row.title, slug: row.slug, imgurl: row.imgurl }] : []));
 
+const carouselHeight = 280;
+
 export function ArticleCarousel({ backend, countryabbr, readKey, label }: ArticleCarouselProps) {
   const theme = useLoomTheme();
   const { languageCode, pickText } = useLocalizations();
   const pattern = slugPattern(languageCode);
   const read = useRead(`articles ${countryabbr} ${pattern} ${readKey}`, () => backend.articles(countryabbr, pattern));
   if (read.state === 'loading') {
+    // The list's own height, so that nothing below it moves when it comes.
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+      <div style={{ height: carouselHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoomSpinner size={24} color={theme.primary} />
       </div>
     );
@@ -51,7 +54,7 @@ export function ArticleCarousel({ backend, countryabbr, readKey, label }: Articl
     );
   }
   return (
-    <ul aria-label={label} style={{ display: 'flex', gap: 12, height: 280, overflowX: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
+    <ul aria-label={label} style={{ display: 'flex', gap: 12, height: carouselHeight, overflowX: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
       {shownArticles(read.value).map((article) => (
         <ArticleCard key={article.slug} article={article} />
       ))}

@@ -22,14 +22,17 @@ export function countryImageUrl(countryabbr: string): string {
   return `${settings().articleImageBaseUrl}${countryabbr}/${countryabbr}-title.webp`;
 }
 
+const cardHeight = 230;
+
 export function CountryCard({ backend, countryabbr, readKey }: CountryCardProps) {
   const theme = useLoomTheme();
   const pickText = usePickText();
   const nav = useNav();
   const read = useRead(`card ${countryabbr} ${readKey}`, () => backend.countryCard(countryabbr));
   if (read.state === 'loading') {
+    // The card's own height, so that nothing below it moves when it comes.
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+      <div style={{ height: cardHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LoomSpinner size={24} color={theme.primary} />
       </div>
     );
@@ -48,7 +51,7 @@ export function CountryCard({ backend, countryabbr, readKey }: CountryCardProps)
         openList();
       }}
       style={{
-        height: 230, borderRadius: 12, overflow: 'hidden', position: 'relative', cursor: 'pointer',
+        height: cardHeight, borderRadius: 12, overflow: 'hidden', position: 'relative', cursor: 'pointer',
         backgroundColor: theme.alternate, backgroundImage: `url("${countryImageUrl(countryabbr)}")`,
         backgroundSize: 'cover', backgroundPosition: 'center',
       }}

@@ -8,5 +8,5 @@ export const capacitorAppUpdates: AppUpdates = {
   async watch() {
     notice();
   },
-  keepForOffline() {},
+  keepForOffline: () => false,
 };

@@ -6,6 +6,8 @@ export class FakeAppUpdates implements AppUpdates {
   applied = 0;
   /** How often the app said the offline files may come. */
   keepRequests = 0;
+  /** Whether a worker keeps the offline files, as a browser with one does. */
+  workerKeeps = true;
   #onWaiting: ((apply: ApplyUpdate) => void) | undefined;
 
   async watch(onWaiting: (apply: ApplyUpdate) => void) {
@@ -15,6 +17,7 @@ export class FakeAppUpdates implements AppUpdates {
 
   keepForOffline() {
     this.keepRequests += 1;
+    return this.workerKeeps;
   }
 
   announce() {

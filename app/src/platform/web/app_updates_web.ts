@@ -44,6 +44,7 @@ export function createWebAppUpdates(
   { whenIdle = whenDeviceIdle }: WebAppUpdatesOptions = {},
 ): AppUpdates {
   let registered = false;
+  let refused = false;
   // The app said the files may come (before the registration, they come right after it).
   let wanted = false;
   let keepAsked = false;
@@ -61,6 +62,7 @@ export function createWebAppUpdates(
     keepForOffline() {
       wanted = true;
       askToKeep();
+      return container !== undefined && !refused;
     },
     async watch(onWaiting) {
       if (!container) {
@@ -72,6 +74,7 @@ export function createWebAppUpdates(
         registration = await container.register(appWorkerUrl, { scope: '/' });
       } catch (error) {
         debugLog(`App updates: the service worker could not be registered. ${String(error)}`);
+        refused = true;
         return;
       }
       registered = true;

@@ -32,6 +32,7 @@ export interface ListOptions {
   readonly now?: () => Date;
   /** The device's connections; Wi-Fi unless given. */
   readonly connectivity?: FakeConnectivity;
+  readonly appUpdates?: FakeAppUpdates;
 }
 
 /** Per test: English, Hong Kong chosen, the events logged, no user or sheet left behind. */
@@ -51,9 +52,9 @@ export function useListTests() {
 
 export function openList({
   backend = new FakeListBackend(), countrydept = 'hk', viewer = 'guest', now, connectivity = new FakeConnectivity(['wifi']),
+  appUpdates = new FakeAppUpdates(),
 }: ListOptions = {}) {
   const launcher = new FakeUrlLauncher();
-  const appUpdates = new FakeAppUpdates();
   installPlatformServices(
     createFakePlatformServices({ location: new FakeLocationService({ position: centralHongKong }), urlLauncher: launcher, appUpdates, connectivity }),
   );

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { LMAppState } from '../../../src/app_state.ts';
 import { useDebugLines } from '../../support/debug_lines.ts';
+import { FakeAppUpdates } from '../../../src/platform/fake/app_updates_fake.ts';
 import { FakeConnectivity } from '../../../src/platform/fake/connectivity_fake.ts';
 import { useLanguage } from '../../support/use_language.ts';
 import { FakeListBackend, hongKongWorld, type ListWorld } from './fake_list_backend.ts';
@@ -73,13 +74,17 @@ describe('a list key without a server function', () => {
 
 describe('after the first list', () => {
   it.each([
-    ['Wi-Fi', 'wifi', 1],
-    ['a mobile link', 'mobile', 0],
-    ['a link the device cannot name', 'other', 0],
-  ] as const)('on %s, lets the offline files come and fetches the details code %i time(s) before any tap', async (_case, kind, preloaded) => {
-    const { appUpdates, preloads } = openList({ connectivity: new FakeConnectivity([kind]) });
+    ['Wi-Fi, with a worker keeping the offline files', 'wifi', true, 1],
+    ['a mobile link, with a worker', 'mobile', true, 0],
+    ['a link the device cannot name, with a worker', 'other', true, 0],
+    ['a mobile link, with no worker to keep the code', 'mobile', false, 1],
+  ] as const)('on %s, lets the offline files come and fetches the details code %i time(s) before any tap', async (_case, kind, workerKeeps, preloaded) => {
+    const appUpdates = new FakeAppUpdates();
+    appUpdates.workerKeeps = workerKeeps;
+    const { preloads } = openList({ connectivity: new FakeConnectivity([kind]), appUpdates });
     await listSettled();
     await waitFor(() => expect(appUpdates.keepRequests).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(preloads.details).toBe(preloaded);
   });
 });
