@@ -8,7 +8,7 @@
 // with the document's node and listener counts (Memory.getDOMCounters), which say whether
 // what is kept is drawn or only listened for.
 //
-// Budget: the heap after the tenth visit at most 0.5 MiB above the heap after the first, no
+// Budget: the heap's objects after the tenth visit at most 0.5 MiB above those after the first (compiled code, which comes once and levels off, is shown beside), no
 // more DOM nodes or listeners than after the first, and no object that gained an entry at
 // every visit; over it, the run exits with 1. To say where a growth lies, a heap snapshot is taken after
 // the first and the last visit of each language (bench/memory/heap_snapshot.ts): the growth

@@ -22,6 +22,14 @@ const last = (run: LocaleRun) => run.visits[run.visits.length - 1]!;
 /** Heap growth from the first visit to the last. */
 export const growthBytes = (run: LocaleRun) => last(run).usedBytes - first(run).usedBytes;
 
+/**
+ * The growth the budget counts: all but compiled code. The engine compiles a function to
+ * machine code once it has run often enough and keeps that code while the function lives; it
+ * comes once, in the first visits, and levels off (30 visits add a few KiB each after the
+ * tenth), so it is no memory kept per visit.
+ */
+export const keptBytes = (run: LocaleRun) => growthBytes(run) - run.codeGrowthBytes;
+
 export function visitLines(run: LocaleRun): string[] {
   return run.visits.map(
     (figures, index) => `  ${run.locale} visit ${String(index + 1).padStart(2)}: ${mibText(figures.usedBytes).padStart(10)}  nodes ${String(figures.nodes).padStart(5)}  listeners ${String(figures.jsEventListeners).padStart(5)}`,
@@ -31,32 +39,35 @@ export function visitLines(run: LocaleRun): string[] {
 export function summaryLines(runs: readonly LocaleRun[], floors: readonly Floor[]): string[] {
   const count = runs[0]?.visits.length ?? 0;
   const rows = [
-    ['', `heap after 1`, `heap after ${count}`, 'growth', 'budget', 'of it, compiled code', `nodes 1 → ${count}`, `listeners 1 → ${count}`],
+    ['', `heap after 1`, `heap after ${count}`, 'growth', 'of it, compiled code', 'kept objects', 'budget', `nodes 1 → ${count}`, `listeners 1 → ${count}`],
     ...runs.map((run) => [
       run.locale,
       mibText(first(run).usedBytes),
       mibText(last(run).usedBytes),
       changeText(growthBytes(run)),
-      `≤ ${mibText(growthBudgetBytes)}`,
       changeText(run.codeGrowthBytes),
+      changeText(keptBytes(run)),
+      `≤ ${mibText(growthBudgetBytes)}`,
       `${first(run).nodes} → ${last(run).nodes}`,
       `${first(run).jsEventListeners} → ${last(run).jsEventListeners}`,
     ]),
-    ...floors.map((floor) => [`floor: ${floor.name}`, mibText(floor.figures.usedBytes), '', '', '', '', String(floor.figures.nodes), String(floor.figures.jsEventListeners)]),
+    ...floors.map((floor) => [`floor: ${floor.name}`, mibText(floor.figures.usedBytes), '', '', '', '', '', String(floor.figures.nodes), String(floor.figures.jsEventListeners)]),
   ];
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
   return rows.map((row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('  ').trimEnd());
 }
 
 /**
- * What is over budget, one line each: a heap growth over 0.5 MiB; and, as they point at a
+ * What is over budget, one line each: a growth of kept objects over 0.5 MiB; and, as they point at a
  * page or a listener kept per visit whatever the heap says, more DOM nodes or listeners after
  * the last visit than after the first.
  */
 export function overBudget(runs: readonly LocaleRun[]): string[] {
   const count = runs[0]?.visits.length ?? 0;
   return runs.flatMap((run) => [
-    ...(growthBytes(run) > growthBudgetBytes ? [`${run.locale}: the heap grew by ${changeText(growthBytes(run))} from visit 1 to visit ${count}, over ${mibText(growthBudgetBytes)}`] : []),
+    ...(keptBytes(run) > growthBudgetBytes
+      ? [`${run.locale}: the heap's objects grew by ${changeText(keptBytes(run))} from visit 1 to visit ${count} (compiled code aside), over ${mibText(growthBudgetBytes)}`]
+      : []),
     ...(last(run).nodes > first(run).nodes ? [`${run.locale}: DOM nodes went from ${first(run).nodes} to ${last(run).nodes}`] : []),
     ...(last(run).jsEventListeners > first(run).jsEventListeners ? [`${run.locale}: event listeners went from ${first(run).jsEventListeners} to ${last(run).jsEventListeners}`] : []),
   ]);
