@@ -12,7 +12,7 @@ import {
   type Locale,
 } from '../bench/journey/journey_figures.ts';
 import { stepTable, targetLines } from '../bench/journey/journey_table.ts';
-import { apiCallName, askerOf, callsPerScreen, isTokenRefresh, screenAt, splitBytes, workerScriptsOf } from '../bench/journey/wire_log.ts';
+import { apiCallName, askerOf, callsPerScreen, isTokenRefresh, isWebRequest, screenAt, splitBytes, workerScriptsOf } from '../bench/journey/wire_log.ts';
 
 const KB = 1024;
 
@@ -31,6 +31,7 @@ function appRun(change: Partial<AppRun> = {}): AppRun {
     secondBytes: 5 * KB,
     offlineBytes: 0,
     offlineRefused: 0,
+    offlineWorkerRequests: 0,
     apiBeforeList: 10,
     preflightsBeforeList: 4,
     refreshes: { cold: 1, second: 1 },
@@ -122,6 +123,15 @@ describe("reading the proxy's log", () => {
     ['a referrer that is no address', { referer: 'nonsense' }, 'page'],
   ])('counts %s as the %s', (_case, headers, asker) => {
     expect(askerOf({ headers }, workerScripts)).toBe(asker);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a page request', { 'sec-fetch-mode': 'cors', referer: `${app}/` }, true],
+    ['a navigation typed in', { 'sec-fetch-mode': 'navigate' }, true],
+    ["the browser's own update check", {}, false],
+    ['a request with a referrer but no fetch metadata', { referer: `${app}/` }, false],
+  ])('tells %s from the browser\'s own: %s', (_case, headers, web) => {
+    expect(isWebRequest({ headers })).toBe(web);
   });
 
   it('splits bytes by who asked', () => {

@@ -22,14 +22,16 @@ export interface AppRun {
   /** Taps from the screen the app opened on to the list. */
   readonly secondTaps: number;
   readonly offlineTaps: number;
-  /** Bytes of the app's servers on the link before the first list showed, and in the whole first visit. */
+  /** Bytes of the page's and the worker's requests on the link before the first list showed, and in the whole first visit. */
   readonly beforeList: BytesSplit;
   readonly firstVisit: BytesSplit;
-  /** Bytes of the app's servers in the second visit, until the link was quiet. */
+  /** Bytes of the page's and the worker's requests in the second visit, until the link was quiet. */
   readonly secondBytes: number;
   /** Bytes the link carried during the offline revisit, and the connections it refused. */
   readonly offlineBytes: number;
   readonly offlineRefused: number;
+  /** Requests service workers sent during the offline revisit, as Playwright saw them. */
+  readonly offlineWorkerRequests: number;
   /** API calls before the first list (preflights apart), and the preflights. */
   readonly apiBeforeList: number;
   readonly preflightsBeforeList: number;
@@ -88,6 +90,7 @@ export function summariseApp(runs: readonly AppRun[]): AppSummary {
     // Any byte through the offline link is a fault of the instrument or a leak: the worst run counts.
     offlineBytes: Math.max(...runs.map((run) => run.offlineBytes)),
     offlineRefused: medianOf(runs, (run) => run.offlineRefused),
+    offlineWorkerRequests: medianOf(runs, (run) => run.offlineWorkerRequests),
     apiBeforeList: medianOf(runs, (run) => run.apiBeforeList),
     preflightsBeforeList: medianOf(runs, (run) => run.preflightsBeforeList),
     refreshes: { cold: medianOf(runs, (run) => run.refreshes.cold), second: medianOf(runs, (run) => run.refreshes.second) },

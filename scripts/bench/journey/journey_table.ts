@@ -44,7 +44,11 @@ export function bytesTable(app: Readonly<Record<Locale, AppSummary>>, floor: Flo
     ['before the first list', ...locales.map((locale) => split(app[locale].beforeList)), kb(floor.coldBytes)],
     ['whole first visit (until 5 s quiet)', ...locales.map((locale) => split(app[locale].firstVisit)), kb(floor.coldBytes)],
     ['second visit (until 5 s quiet)', ...locales.map((locale) => kb(app[locale].secondBytes)), kb(floor.secondBytes)],
-    ['offline revisit (refused connections)', ...locales.map((locale) => `${kb(app[locale].offlineBytes)} (${app[locale].offlineRefused})`), '—'],
+    [
+      'offline revisit (refused connections; worker requests)',
+      ...locales.map((locale) => `${kb(app[locale].offlineBytes)} (${app[locale].offlineRefused}; ${app[locale].offlineWorkerRequests})`),
+      '—',
+    ],
   ]);
 }
 

@@ -10,7 +10,7 @@ import type { AppRun, FloorRun, Locale } from './journey_figures.ts';
 import { reachable, recordScreensIn, screensOf, stepTimeoutMs, wallClock, type ScreenShown } from './marks.ts';
 import { goOffline, phoneContext } from './phone.ts';
 import type { Exchange, ShapingProxy } from './shaping_proxy.ts';
-import { apiCallName, askerOf, callsPerScreen, isPreflight, isTokenRefresh, screenAt, splitBytes, workerScriptsOf } from './wire_log.ts';
+import { apiCallName, askerOf, callsPerScreen, isPreflight, isTokenRefresh, isWebRequest, screenAt, splitBytes, workerScriptsOf } from './wire_log.ts';
 
 /** How long the link must stay quiet for a visit to count as over. */
 export const quietMs = 5000;
@@ -86,7 +86,6 @@ async function closing(page: Page | undefined): Promise<void> {
  * the offline revisit with the link and the browser both offline.
  */
 export async function runApp(browser: Browser, proxy: ShapingProxy, served: Served, locale: Locale, logFile: string): Promise<{ run: AppRun; query: FloorQuery | null; top: TopDownload[] }> {
-  const servers = new Set([originOf(served.appUrl), originOf(served.apiUrl)]);
   const failures: string[] = [];
   const failed = (step: string) => (error: unknown) => void failures.push(`${locale} ${step}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
   proxy.setOffline(false);
@@ -101,6 +100,7 @@ export async function runApp(browser: Browser, proxy: ShapingProxy, served: Serv
   let secondEnd = Infinity;
   let offlineWire = 0;
   let refusedBefore = 0;
+  let offlineStarted = Infinity;
   try {
     await recordScreensIn(context);
     const page = await context.newPage();
@@ -125,7 +125,7 @@ export async function runApp(browser: Browser, proxy: ShapingProxy, served: Serv
     refusedBefore = proxy.refused;
     proxy.setOffline(true);
     await goOffline(context);
-    const offlineStarted = performance.now();
+    offlineStarted = performance.now();
     const offlineVisit = await revisit(context, served.appUrl, locale).catch(async (error: unknown) => {
       failed('offline revisit')(error);
       await snapshot(context, logFile.replace(/\.tsv$/, '-offline.png'));
@@ -139,7 +139,7 @@ export async function runApp(browser: Browser, proxy: ShapingProxy, served: Serv
   }
 
   const all = proxy.log().slice(from);
-  const ours = all.filter((exchange) => servers.has(originOf(exchange.url)));
+  const ours = all.filter(isWebRequest);
   const workerScripts = workerScriptsOf(ours);
   const madeByWorker = madeByWorkers(all, seenByWorkers);
   const within = (start: number, end: number) => ours.filter((exchange) => exchange.sentAt >= start && exchange.sentAt < end);
@@ -153,7 +153,7 @@ export async function runApp(browser: Browser, proxy: ShapingProxy, served: Serv
   writeFileSync(
     logFile,
     timeline(all, cold.started, (exchange) => [
-      servers.has(originOf(exchange.url)) ? askerOf(exchange, workerScripts) : 'browser',
+      isWebRequest(exchange) ? askerOf(exchange, workerScripts) : 'browser',
       madeByWorker.has(exchange) ? 'yes' : '',
       exchange.sentAt < coldEnd ? screenOf(exchange) : exchange.sentAt < secondEnd ? 'second visit' : 'offline revisit',
     ]),
@@ -181,6 +181,8 @@ export async function runApp(browser: Browser, proxy: ShapingProxy, served: Serv
     secondBytes: secondExchanges.reduce((sum, exchange) => sum + exchange.upBytes + exchange.downBytes, 0),
     offlineBytes: offlineWire,
     offlineRefused: proxy.refused - refusedBefore,
+    // Chromium's offline emulation stops the page's requests; those a worker still sends are what the proxy refuses.
+    offlineWorkerRequests: seenByWorkers.filter((request) => request.at >= offlineStarted).length,
     apiBeforeList: apiBeforeList.filter((exchange) => !isPreflight(exchange)).length,
     preflightsBeforeList: apiBeforeList.filter(isPreflight).length,
     refreshes: { cold: firstVisit.filter(isTokenRefresh).length, second: secondExchanges.filter(isTokenRefresh).length },
@@ -192,7 +194,6 @@ export async function runApp(browser: Browser, proxy: ShapingProxy, served: Serv
 
 /** The floor in a new profile: a cold load to its list, then a second visit with its cache. */
 export async function runFloor(browser: Browser, proxy: ShapingProxy, served: Served, query: FloorQuery): Promise<FloorRun> {
-  const servers = new Set([originOf(served.appUrl), originOf(served.apiUrl)]);
   const failures: string[] = [];
   proxy.setOffline(false);
   const context = await phoneContext(browser, 'en-US', { serviceWorkers: false });
@@ -213,7 +214,7 @@ export async function runFloor(browser: Browser, proxy: ShapingProxy, served: Se
     const bytes = proxy
       .log()
       .slice(from)
-      .filter((exchange) => servers.has(originOf(exchange.url)))
+      .filter(isWebRequest)
       .reduce((sum, exchange) => sum + exchange.upBytes + exchange.downBytes, 0);
     await page.close();
     return { list, bytes };

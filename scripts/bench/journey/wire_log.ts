@@ -18,6 +18,13 @@ export function askerOf(exchange: Pick<Exchange, 'headers'>, workerScripts: Read
   return workerScripts.has(`${address.origin}${address.pathname}`) ? 'worker' : 'page';
 }
 
+/**
+ * A request of the page or its worker, not of the browser's own services (updates, safe
+ * browsing and the like, which this machine cannot reach): web content's requests carry
+ * Sec-Fetch headers, the browser's own carry none.
+ */
+export const isWebRequest = (exchange: Pick<Exchange, 'headers'>) => exchange.headers['sec-fetch-mode'] !== undefined;
+
 /** The worker scripts the browser fetched, as origin and path. */
 export function workerScriptsOf(exchanges: readonly Pick<Exchange, 'headers' | 'url'>[]): Set<string> {
   const scripts = new Set<string>();
