@@ -45,11 +45,12 @@ class FakeContainer implements WorkerContainer {
   readonly ready = Promise.resolve({ active: this.active });
   readonly registered: string[] = [];
   readonly #controllerChanges: (() => void)[] = [];
-  constructor(controlled: boolean, readonly refuses = false) {
+  constructor(controlled: boolean, readonly refuses: 'no' | 'throws' | 'answers nothing' = 'no') {
     this.controller = controlled ? {} : null;
   }
   async register(url: string) {
-    if (this.refuses) throw new Error('refused');
+    if (this.refuses === 'throws') throw new Error('refused');
+    if (this.refuses === 'answers nothing') return undefined;
     this.registered.push(url);
     return this.registration;
   }
@@ -100,7 +101,8 @@ describe('the web app\'s service worker registration', () => {
 
   it.each([
     ['a browser without service workers', undefined],
-    ['a registration the browser refuses', new FakeContainer(true, true)],
+    ['a registration the browser refuses', new FakeContainer(true, 'throws')],
+    ['a browser that blocks workers and answers nothing', new FakeContainer(true, 'answers nothing')],
   ])('%s: no offer, nothing thrown', async (_case, container) => {
     const offers: ApplyUpdate[] = [];
     await expect(createWebAppUpdates(container, () => {}).watch((apply) => offers.push(apply))).resolves.toBeUndefined();
@@ -151,8 +153,8 @@ describe('the word that the offline files may come', () => {
     expect(watch.waited).toEqual([]);
   });
 
-  it('goes nowhere without a registration, and says no worker keeps the files', async () => {
-    const container = new FakeContainer(false, true);
+  it.each(['throws', 'answers nothing'] as const)('goes nowhere when the registration %s, and says no worker keeps the files', async (refuses) => {
+    const container = new FakeContainer(false, refuses);
     const updates = createWebAppUpdates(container, () => {});
     await updates.watch(() => {});
     expect(updates.keepForOffline()).toBe(false);

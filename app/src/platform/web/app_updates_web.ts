@@ -16,7 +16,8 @@ export interface WorkerContainer {
   readonly controller: object | null;
   /** Resolves once a worker is active. */
   readonly ready: Promise<{ readonly active: Pick<WorkerLike, 'postMessage'> | null }>;
-  register(url: string, options: { scope: string }): Promise<WorkerRegistrationLike>;
+  /** A browser that blocks workers (an automated one, say) may answer with none. */
+  register(url: string, options: { scope: string }): Promise<WorkerRegistrationLike | undefined>;
   addEventListener(type: 'controllerchange', listener: () => void, options: { once: boolean }): void;
   addEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
 }
@@ -69,11 +70,13 @@ export function createWebAppUpdates(
         debugLog('App updates: this browser has no service workers; the app works online only.');
         return;
       }
-      let registration: WorkerRegistrationLike;
+      let registration: WorkerRegistrationLike | undefined;
       try {
         registration = await container.register(appWorkerUrl, { scope: '/' });
       } catch (error) {
         debugLog(`App updates: the service worker could not be registered. ${String(error)}`);
+      }
+      if (!registration) {
         refused = true;
         return;
       }
