@@ -11,8 +11,10 @@
 //
 // "Offline" cuts every open connection and refuses new ones at once, so nothing crosses
 // however the browser or its worker try.
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import http, { type IncomingMessage } from 'node:http';
 import net, { type AddressInfo, type Socket } from 'node:net';
+import { ByteProgress } from './byte_progress.ts';
+import { forwardRequest, tunnelConnect, type NotedExchange } from './http_forwarding.ts';
 import { LinkDirection, type LinkFlow } from './shaped_link.ts';
 
 export interface LinkProfile {
@@ -54,59 +56,16 @@ export interface Exchange {
   failed?: string;
 }
 
-const hopByHop = new Set(['connection', 'proxy-connection', 'keep-alive', 'proxy-authorization', 'proxy-authenticate', 'te', 'trailer', 'transfer-encoding', 'upgrade']);
 const noted = ['referer', 'service-worker', 'sec-fetch-dest', 'sec-fetch-mode', 'origin'];
 // Above this much queued in one direction, the sending side is paused, as a TCP window would.
 const highWater = 256 * 1024;
 const lowWater = 64 * 1024;
 
-/** Byte offsets of one direction of a connection and when each was reached. */
-class Progress {
-  private readonly marks: [number, number][] = [];
-  total = 0;
-
-  add(bytes: number, at: number): void {
-    this.total += bytes;
-    this.marks.push([this.total, at]);
-  }
-
-  /** Bytes reached by `at`. */
-  totalAt(at: number): number {
-    let low = 0;
-    let high = this.marks.length - 1;
-    let total = 0;
-    while (low <= high) {
-      const middle = (low + high) >> 1;
-      const mark = this.marks[middle]!;
-      if (mark[1] <= at) {
-        total = mark[0];
-        low = middle + 1;
-      } else high = middle - 1;
-    }
-    return total;
-  }
-
-  /** When the byte at `offset` (counted from 1) was reached, or undefined if not yet. */
-  timeOf(offset: number): number | undefined {
-    let low = 0;
-    let high = this.marks.length - 1;
-    let found: number | undefined;
-    while (low <= high) {
-      const middle = (low + high) >> 1;
-      const [total, at] = this.marks[middle]!;
-      if (total >= offset) {
-        found = at;
-        high = middle - 1;
-      } else low = middle + 1;
-    }
-    return found;
-  }
-}
 
 interface Relay {
   readonly record: LinkConnection;
-  readonly up: Progress;
-  readonly down: Progress;
+  readonly up: ByteProgress;
+  readonly down: ByteProgress;
   cut(): void;
 }
 
@@ -131,7 +90,7 @@ export class ShapingProxy {
   refused = 0;
   private readonly pending: PendingExchange[] = [];
   private readonly placed = new Map<Exchange, PendingExchange>();
-  private readonly progress = new Map<number, { up: Progress; down: Progress }>();
+  private readonly progress = new Map<number, { up: ByteProgress; down: ByteProgress }>();
   private readonly relays = new Set<Relay>();
   /** Inner proxy sockets by the relay's local port. */
   private readonly relayByPort = new Map<number, Relay>();
@@ -142,7 +101,9 @@ export class ShapingProxy {
   private offline = false;
   private lastActivity = performance.now();
   private readonly front = net.createServer({ allowHalfOpen: true }, (socket) => this.accept(socket));
-  private readonly proxy = http.createServer({ keepAliveTimeout: 60_000, requestTimeout: 0 }, (request, response) => this.forward(request, response));
+  private readonly proxy = http.createServer({ keepAliveTimeout: 60_000, requestTimeout: 0 }, (request, response) =>
+    forwardRequest(request, response, this.agent, this.note),
+  );
   private readonly agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
   private readonly sockets = new WeakMap<Socket, SocketState>();
   private frontPort = 0;
@@ -153,7 +114,7 @@ export class ShapingProxy {
     this.handshakeMs = options.handshake === false ? 0 : profile.roundTripMs;
     this.down = new LinkDirection({ kbitPerS: profile.downKbitPerS, delayMs: this.oneWayMs });
     this.up = new LinkDirection({ kbitPerS: profile.upKbitPerS, delayMs: this.oneWayMs });
-    this.proxy.on('connect', (request: IncomingMessage, socket: Socket, head: Buffer) => this.tunnel(request, socket, head));
+    this.proxy.on('connect', (request: IncomingMessage, socket: Socket, head: Buffer) => tunnelConnect(request, socket, head, this.note));
     this.proxy.on('connection', (socket: Socket) => this.sockets.set(socket, { read: 0, written: 0 }));
   }
 
@@ -265,8 +226,8 @@ export class ShapingProxy {
     this.connections.push(record);
     this.active();
     const inner = net.connect({ port: this.proxyPort, host: '127.0.0.1', allowHalfOpen: true });
-    const up = new Progress();
-    const down = new Progress();
+    const up = new ByteProgress();
+    const down = new ByteProgress();
     this.progress.set(record.id, { up, down });
     let upFlow: LinkFlow;
     let downFlow: LinkFlow;
@@ -349,6 +310,18 @@ export class ShapingProxy {
     return state;
   }
 
+  /** Notes an exchange the proxy side begins on one of its connections. */
+  private readonly note = (socket: Socket, method: string, url: string, rawHeaders: readonly string[]): NotedExchange => {
+    const entry = this.begin(socket, method, url, rawHeaders);
+    return {
+      status: (status) => void (entry.exchange.status = status),
+      end: (failure) => {
+        if (failure) entry.exchange.failed ??= failure;
+        this.end(socket, entry);
+      },
+    };
+  };
+
   private begin(socket: Socket, method: string, url: string, rawHeaders: readonly string[]): PendingExchange {
     const state = this.stateOf(socket);
     const headers: Record<string, string> = {};
@@ -387,80 +360,5 @@ export class ShapingProxy {
       this.pending.splice(this.pending.indexOf(entry), 1);
     }
     this.settle();
-  }
-
-  private forward(request: IncomingMessage, response: ServerResponse): void {
-    const socket = request.socket;
-    const entry = this.begin(socket, request.method ?? 'GET', request.url ?? '', request.rawHeaders);
-    const exchange = entry.exchange;
-    let done = false;
-    const finish = (failure?: string) => {
-      if (done) return;
-      done = true;
-      if (failure) exchange.failed ??= failure;
-      this.end(socket, entry);
-    };
-    response.on('finish', () => finish());
-    response.on('close', () => finish(response.writableFinished ? undefined : 'the answer was cut'));
-    if (!URL.canParse(request.url ?? '') || !request.url!.startsWith('http://')) {
-      response.writeHead(400, { 'content-type': 'text/plain' }).end('this proxy forwards absolute http:// addresses only\n');
-      return;
-    }
-    const target = new URL(request.url!);
-    const headers: Record<string, string | string[]> = {};
-    for (const [name, value] of Object.entries(request.headers)) if (value !== undefined && !hopByHop.has(name)) headers[name] = value;
-    const upstream = http.request({
-      host: target.hostname,
-      port: target.port || 80,
-      method: request.method,
-      path: `${target.pathname}${target.search}`,
-      headers,
-      agent: this.agent,
-    });
-    upstream.on('response', (answer) => {
-      exchange.status = answer.statusCode;
-      const raw: string[] = [];
-      for (let index = 0; index + 1 < answer.rawHeaders.length; index += 2) {
-        if (!hopByHop.has(answer.rawHeaders[index]!.toLowerCase())) raw.push(answer.rawHeaders[index]!, answer.rawHeaders[index + 1]!);
-      }
-      response.sendDate = false;
-      response.writeHead(answer.statusCode ?? 502, answer.statusMessage, raw);
-      answer.pipe(response);
-      answer.on('error', () => response.destroy());
-    });
-    upstream.on('error', (error) => {
-      if (response.headersSent) return void response.destroy();
-      exchange.status = 502;
-      response.writeHead(502, { 'content-type': 'text/plain' }).end(`the server did not answer: ${error.message}\n`);
-    });
-    request.pipe(upstream);
-  }
-
-  private tunnel(request: IncomingMessage, socket: Socket, head: Buffer): void {
-    const entry = this.begin(socket, 'CONNECT', request.url ?? '', request.rawHeaders);
-    const [host, port] = (request.url ?? '').split(':');
-    const target = net.connect({ host, port: Number(port) || 443 });
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      this.end(socket, entry);
-    };
-    target.once('connect', () => {
-      entry.exchange.status = 200;
-      socket.write('HTTP/1.1 200 Connection Established\r\n\r\n');
-      if (head.length > 0) target.write(head);
-      target.pipe(socket);
-      socket.pipe(target);
-    });
-    target.on('error', () => {
-      entry.exchange.failed ??= 'the tunnel failed';
-      socket.destroy();
-    });
-    socket.on('error', () => target.destroy());
-    socket.on('close', () => {
-      target.destroy();
-      finish();
-    });
   }
 }
