@@ -22,6 +22,7 @@ import { adMobRequestConsent } from './loom/admob_util.ts';
 import { installAuthManager } from './auth/supabase_auth/auth_manager_instance.ts';
 import { renderErrorLogging } from './loom/error_boundary.tsx';
 import { whenPageSettled } from './loom/when_page_settled.ts';
+import { preloadFirstLookup } from './preload_first_lookup.ts';
 
 function checkedSettings(): Settings | undefined {
   try {
@@ -78,8 +79,9 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
   // The service worker and what it keeps for offline use wait until the first screen is in;
-  // so does the code that offers new versions.
+  // so do the code that offers new versions and the first lookup's screens.
   whenPageSettled(() => {
+    preloadFirstLookup((route) => navigation.stack.preloadNamed(route));
     import('./loom/app_update_offer.ts')
       .then(({ offerAppUpdates }) => offerAppUpdates(platform.appUpdates))
       .catch((error: unknown) => debugLog(`Start: new versions cannot be offered. ${String(error)}`));

@@ -70,7 +70,7 @@ export const routes: readonly LMRoute[] = [
   {
     name: 'b4country_detect',
     path: '/b4countryDetect',
-    builder: lazyScreen(
+    ...lazyRoute(
       () => import('./pages/b4country_detect/b4country_detect_widget.tsx').then((m) => m.B4countryDetectWidget),
       (params) => ({ isFromNote: params.getParam<boolean>('isFromNote', ParamType.bool) ?? false }),
     ),
@@ -101,7 +101,7 @@ export const routes: readonly LMRoute[] = [
   {
     name: 'c1home',
     path: '/allhome',
-    builder: lazyScreen(
+    ...lazyRoute(
       () => import('./pages/c1home/c1home_widget.tsx').then((m) => m.C1homeWidget),
       (params) => ({ countryabbr: params.getParam<string>('countryabbr', ParamType.String) ?? 'hk' }),
     ),
@@ -144,7 +144,7 @@ export const routes: readonly LMRoute[] = [
   {
     name: 'c2list',
     path: '/c2list',
-    builder: lazyScreen(
+    ...lazyRoute(
       () => import('./pages/c2list/c2list_widget.tsx').then((m) => m.C2listWidget),
       (params) => ({ countrydept: params.getParam<string>('countrydept', ParamType.String) ?? null }),
     ),
