@@ -5,6 +5,8 @@
 // - The device's own copy of the font comes first (the face itself, its twin Noto Sans CJK /
 //   Source Han Sans, or the iOS system face), so a phone downloads nothing; only where there is
 //   none does the browser fetch the self-hosted file of each unicode-range slice it draws.
+//   The same local() faces go in the fallback module too: the app asks the browser for them at
+//   start and, where the device has them, inlines them and never fetches the sheet at all.
 // - Only the two weights the theme sets text in, woff2 only (every browser that honours
 //   unicode-range reads it).
 // - The fallback faces put local system fonts in Noto Sans SC's box (size, ascent, descent,
@@ -93,9 +95,17 @@ export function webFontSheet(): string {
     return [sliceFace(400, slice), sliceFace(700, boldSlice)];
   });
   if (slices.length !== regular.length + bold.length) throw new Error(`${fontPackage}: the weights are sliced differently`);
-  const deviceCopies = weights.map((weight) => face(weight, localNames[weight].map(local)));
-  return `/* Made by npm run gen:fonts (scripts/generate_app_fonts.ts): do not edit. */\n${[...slices, ...deviceCopies].join('\n')}\n`;
+  return `/* Made by npm run gen:fonts (scripts/generate_app_fonts.ts): do not edit. */\n${[...slices, deviceCopyFaces()].join('\n')}\n`;
 }
+
+/** The `src` of the device's copy in each weight: local() names only. */
+const deviceCopySources = () => Object.fromEntries(weights.map((weight) => [weight, localNames[weight].map(local).join(', ')])) as Record<400 | 700, string>;
+
+/**
+ * The faces of the device's copy, both weights: the web font's sheet ends with them, and the
+ * app inlines them where the device has the font and the sheet is left out.
+ */
+const deviceCopyFaces = () => weights.map((weight) => face(weight, [deviceCopySources()[weight]])).join('\n');
 
 // Chinese faces that may stand in while the web font loads (Windows, older macOS). Their
 // ideographs fill the em square as Noto's do, so only the line box needs matching.
@@ -109,7 +119,7 @@ const extraLocalNames = new Map([
 
 const percent = (value: number) => `${Math.round(value * 10000) / 100}%`;
 
-/** The fallback faces and the family names the theme lists after the web font. */
+/** The fallback faces, the family names the theme lists after the web font, and the device's copy. */
 export async function fallbackModule(): Promise<string> {
   const latinFile = require.resolve(`${fontPackage}/files/noto-sans-sc-latin-400-normal.woff2`);
   // The package's files carry the instance name of the variable master; the metrics are the font's.
@@ -154,6 +164,13 @@ export async function fallbackModule(): Promise<string> {
     `export const fallbackFamilies: readonly string[] = ${JSON.stringify(faces.map((face) => face.name))};`,
     '',
     `export const fallbackFaces = ${JSON.stringify(css)};`,
+    '',
+    `// The device's own copy of ${family}: the local() names of each weight, which the app asks the`,
+    '// browser for at start, and their faces, inlined where the device has them (the web font\'s',
+    '// style sheet ends with the same faces).',
+    `export const deviceCopySources: Readonly<Record<${weights.join(' | ')}, string>> = ${JSON.stringify(deviceCopySources())};`,
+    '',
+    `export const deviceCopyFaces = ${JSON.stringify(deviceCopyFaces())};`,
     '',
   ].join('\n');
 }
