@@ -1,11 +1,13 @@
 import { AnimationInfo, AnimationTrigger, Curves } from '../../loom/loom_animations.tsx';
 import { LoomModel } from '../../loom/loom_model.ts';
-import { DestinationCountriesTable, type DestinationCountriesRow } from '../../backend/supabase/database/tables/destination_countries.ts';
+import { destinationRows } from '../../backend/supabase/database/destination_rows.ts';
+import type { DestinationCountriesRow } from '../../backend/supabase/database/tables/destination_countries.ts';
 
 /** Fetches every destination country row. */
 export type DestinationCountriesLoader = () => Promise<DestinationCountriesRow[]>;
 
-const loadAllDestinationCountries: DestinationCountriesLoader = () => new DestinationCountriesTable().queryRows();
+// The app start's one read of the table; the screens after the notice filter what it kept.
+const loadAllDestinationCountries: DestinationCountriesLoader = () => destinationRows();
 
 export class B2noteModel extends LoomModel {
   /** The content stays hidden until the entry step has run. */

@@ -4,10 +4,8 @@ import {
   DestinationContinentsTable,
   type DestinationContinentsRow,
 } from '../../backend/supabase/database/tables/destination_continents.ts';
-import {
-  DestinationCountriesTable,
-  type DestinationCountriesRow,
-} from '../../backend/supabase/database/tables/destination_countries.ts';
+import { byEnglishName, destinationRows, whereEqual } from '../../backend/supabase/database/destination_rows.ts';
+import type { DestinationCountriesRow } from '../../backend/supabase/database/tables/destination_countries.ts';
 import { UserProfilesTable, type UserProfilesRow } from '../../backend/supabase/database/tables/user_profiles.ts';
 
 /** Every read fails when the backend does; the caller decides what a failure ends. */
@@ -24,10 +22,8 @@ export interface CountryPickerBackend {
 
 export const tablesBackend: CountryPickerBackend = {
   continents: () => new DestinationContinentsTable().queryRows((query) => query.order('order_index', { ascending: true })),
-  countriesOfContinent: (continentId) =>
-    new DestinationCountriesTable().queryRows((query) =>
-      eqOrNull(query, 'continent_id', continentId).order('name_en', { ascending: true }),
-    ),
-  countriesWithAbbr: (abbr) => new DestinationCountriesTable().queryRows((query) => eqOrNull(query, 'abbr', abbr)),
+  // The destinations come from the start's one read, filtered as the database would.
+  countriesOfContinent: async (continentId) => byEnglishName(whereEqual(await destinationRows(), 'continent_id', continentId)),
+  countriesWithAbbr: async (abbr) => whereEqual(await destinationRows(), 'abbr', abbr),
   profilesOf: (userId) => new UserProfilesTable().queryRows((query) => eqOrNull(query, 'user_id', userId)),
 };

@@ -1,7 +1,13 @@
 // The home screen's reads of the backend, behind one interface so tests can stand in for it.
-// Each passes the backend's failure to the caller.
+// Each passes the backend's failure to the caller, except the card's, which never fails.
 import { ArticlesMetadataTable, type ArticlesMetadataRow } from '../../backend/supabase/database/tables/articles_metadata.ts';
-import { DestinationCountriesTable, type DestinationCountriesRow } from '../../backend/supabase/database/tables/destination_countries.ts';
+import {
+  destinationRows,
+  firstRowOrNone,
+  whereEqual,
+  type SharedReadOptions,
+} from '../../backend/supabase/database/destination_rows.ts';
+import type { DestinationCountriesRow } from '../../backend/supabase/database/tables/destination_countries.ts';
 import { InAppNotificationsTable, type InAppNotificationsRow } from '../../backend/supabase/database/tables/in_app_notifications.ts';
 import {
   UserSeenNotificationsTable,
@@ -9,8 +15,8 @@ import {
 } from '../../backend/supabase/database/tables/user_seen_notifications.ts';
 
 export interface C1homeBackend {
-  /** At most one destination whose list key is `countrydept`. */
-  countryCard(countrydept: string): Promise<DestinationCountriesRow[]>;
+  /** At most one destination whose list key is `countrydept`; never fails. `fresh` after a pull. */
+  countryCard(countrydept: string, options?: SharedReadOptions): Promise<DestinationCountriesRow[]>;
   /** The country's articles whose slug matches `slugPattern` (a LIKE pattern), in index order. */
   articles(abbr: string, slugPattern: string): Promise<ArticlesMetadataRow[]>;
   /** The country's active notifications, newest first. */
@@ -20,7 +26,8 @@ export interface C1homeBackend {
 }
 
 export const tablesBackend: C1homeBackend = {
-  countryCard: (countrydept) => new DestinationCountriesTable().querySingleRow((query) => query.eq('countrydept', countrydept)),
+  countryCard: (countrydept, options) =>
+    firstRowOrNone(destinationRows(options).then((rows) => whereEqual(rows, 'countrydept', countrydept))),
   articles: (abbr, slugPattern) =>
     new ArticlesMetadataTable().queryRows((query) => query.eq('abbr', abbr).like('slug', slugPattern).order('index', { ascending: true })),
   activeNotifications: (countryCode) =>

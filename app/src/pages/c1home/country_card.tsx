@@ -1,5 +1,6 @@
 // The way to the provider list: the destination's picture with "Hospitals Nearby" on it.
 // A press on the card goes on the finger going down; the button goes on its tap.
+import { useRef } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { usePickText } from '../../loom/app_locale.ts';
 import { LMButtonWidget, LoomSpinner } from '../../loom/loom_widgets.tsx';
@@ -28,7 +29,11 @@ export function CountryCard({ backend, countryabbr, readKey }: CountryCardProps)
   const theme = useLoomTheme();
   const pickText = usePickText();
   const nav = useNav();
-  const read = useRead(`card ${countryabbr} ${readKey}`, () => backend.countryCard(countryabbr));
+  // The key changes only with a pull: a read under another key than the first reads afresh.
+  const firstReadKey = useRef(readKey);
+  const read = useRead(`card ${countryabbr} ${readKey}`, () =>
+    backend.countryCard(countryabbr, { fresh: readKey !== firstReadKey.current }),
+  );
   if (read.state === 'loading') {
     // The card's own height, so that nothing below it moves when it comes.
     return (

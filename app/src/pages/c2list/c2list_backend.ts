@@ -1,6 +1,7 @@
 // The list screen's reads of the backend, behind one interface so tests can stand in for it.
 import { eqOrNull } from '../../backend/supabase/database/filters.ts';
-import { DestinationCountriesTable, type DestinationCountriesRow } from '../../backend/supabase/database/tables/destination_countries.ts';
+import { destinationRows, whereEqual, type SharedReadOptions } from '../../backend/supabase/database/destination_rows.ts';
+import type { DestinationCountriesRow } from '../../backend/supabase/database/tables/destination_countries.ts';
 import { DropdownContentsTable, type DropdownContentsRow } from '../../backend/supabase/database/tables/dropdown_contents.ts';
 import { ListpageButtonsTable, type ListpageButtonsRow } from '../../backend/supabase/database/tables/listpage_buttons.ts';
 import {
@@ -28,8 +29,8 @@ export interface C2listBackend {
   dropdownRow(countrydept: string | null): Promise<DropdownContentsRow[]>;
   /** At most one row of shortcut buttons; never fails. */
   buttonsRow(countrydept: string | null): Promise<ListpageButtonsRow[]>;
-  /** The destinations whose code is `abbr`. */
-  destinationsWithAbbr(abbr: string): Promise<DestinationCountriesRow[]>;
+  /** The destinations whose code is `abbr`; `fresh` after a pull. */
+  destinationsWithAbbr(abbr: string, options?: SharedReadOptions): Promise<DestinationCountriesRow[]>;
   readonly providerPage: ProviderPage;
 }
 
@@ -40,7 +41,7 @@ export const tablesBackend: C2listBackend = {
     new DropdownContentsTable().querySingleRow((query) => eqOrNull(query, 'country_depts', countrydept)),
   buttonsRow: (countrydept) =>
     new ListpageButtonsTable().querySingleRow((query) => eqOrNull(query, 'countrydept', countrydept)),
-  destinationsWithAbbr: (abbr) => new DestinationCountriesTable().queryRows((query) => eqOrNull(query, 'abbr', abbr)),
+  destinationsWithAbbr: async (abbr, options) => whereEqual(await destinationRows(options), 'abbr', abbr),
   providerPage: (functionName, position, category, pageSize, offset, radiusKm) =>
     newAll(functionName, position, category, pageSize, offset, radiusKm),
 };

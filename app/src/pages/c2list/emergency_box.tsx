@@ -1,4 +1,5 @@
 // The local emergency number; a tap dials the number of this list's own country.
+import { useRef } from 'react';
 import { useAppState } from '../../app_state.ts';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics.ts';
 import { debugLog } from '../../debug_log.ts';
@@ -23,7 +24,11 @@ export function EmergencyBox({ model, countrydept, readKey, redraw }: EmergencyB
   const theme = useLoomTheme();
   const pickText = usePickText();
   const { countryAbbr } = useAppState();
-  const read = useRead(`emergency ${countryAbbr} ${readKey}`, () => model.backend.destinationsWithAbbr(countryAbbr));
+  // The key changes only with a pull: a read under another key than the first reads afresh.
+  const firstReadKey = useRef(readKey);
+  const read = useRead(`emergency ${countryAbbr} ${readKey}`, () =>
+    model.backend.destinationsWithAbbr(countryAbbr, { fresh: readKey !== firstReadKey.current }),
+  );
 
   const dial = async () => {
     logFirebaseEvent('C2LIST_PAGE_Text_0b3ltnem_ON_TAP');

@@ -66,7 +66,8 @@ export abstract class SupabaseTable<T extends SupabaseDataRow> {
   }
 }
 
-function errorText(error: unknown): string {
+/** The message of whatever was thrown. */
+export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
   return String(error);
