@@ -59,8 +59,12 @@ function catalogueRule(request: KeptRequest, url: URL, origins: CacheOrigins): '
   const restRoot = new URL(`${trimmed(origins.supabaseUrl)}/rest/v1/`);
   if (url.origin !== restRoot.origin || !url.pathname.startsWith(restRoot.pathname)) return undefined;
   const rule = catalogueTables.get(url.pathname.slice(restRoot.pathname.length));
-  // A user's token never comes from the cache, nor goes into it.
-  return request.headers.get('Authorization') === `Bearer ${origins.anonKey}` ? rule : undefined;
+  // A user's token never comes from the cache, nor goes into it: only a read that carries the
+  // anonymous key alone, in its address (as the app sends them) or as its bearer.
+  const authorization = request.headers.get('Authorization');
+  const anonymous =
+    authorization === null ? url.searchParams.get('apikey') === origins.anonKey : authorization === `Bearer ${origins.anonKey}`;
+  return anonymous ? rule : undefined;
 }
 
 /** The rule for `request`, or none: the worker leaves it to the network. */

@@ -1,5 +1,7 @@
 // The catalogue tables are read with the anonymous key even while someone is signed in, so
-// the web app's service worker may keep their answers; a user's own tables carry the token.
+// the web app's service worker may keep their answers, and as simple requests (the key in the
+// address, no header of the app's own), so no preflight goes before them; a user's own tables
+// carry the token.
 import { afterEach, describe, expect, it } from 'vitest';
 import { SupaLoom } from '../../src/backend/supabase/supabase.ts';
 import type { SupabaseTable } from '../../src/backend/supabase/database/table.ts';
@@ -23,29 +25,38 @@ const keptToken = keptSession(3600).access_token;
 
 afterEach(() => SupaLoom.resetForTests());
 
-/** The Authorization header of one read of `table` while a session is kept. */
-async function bearerOfSignedInRead(table: SupabaseTable<SupabaseDataRow>): Promise<string | null> {
+/** What one read of `table` carries while a session is kept: its key in the address, and its own headers. */
+async function signedInRead(table: SupabaseTable<SupabaseDataRow>): Promise<{ keyInAddress: string | null; headers: string[]; bearer: string | null }> {
   const stub = stubFetch((request) => (request.url.pathname.startsWith('/rest/v1/') ? jsonResponse([]) : undefined));
   const storage = storeKeeping(keptSession(3600));
   await SupaLoom.initialize({ storage, url, anonKey, fetch: stub.fetch, detectSessionInUrl: false, autoRefreshToken: false });
   await table.queryRows();
   const read = stub.sent.find((request) => request.url.pathname === `/rest/v1/${table.tableName}`);
-  return read?.headers.get('Authorization') ?? null;
+  return {
+    keyInAddress: read?.url.searchParams.get('apikey') ?? null,
+    headers: [...(read?.headers.keys() ?? [])].sort(),
+    bearer: read?.headers.get('Authorization') ?? null,
+  };
 }
 
 describe('reads of a signed-in user', () => {
-  it.each<[string, string, SupabaseTable<SupabaseDataRow>]>([
-    ['destination_countries', `Bearer ${anonKey}`, new DestinationCountriesTable()],
-    ['destination_continents', `Bearer ${anonKey}`, new DestinationContinentsTable()],
-    ['dropdown_contents', `Bearer ${anonKey}`, new DropdownContentsTable()],
-    ['listpage_buttons', `Bearer ${anonKey}`, new ListpageButtonsTable()],
-    ['supabase_function_name', `Bearer ${anonKey}`, new SupabaseFunctionNameTable()],
-    ['articles_metadata', `Bearer ${anonKey}`, new ArticlesMetadataTable()],
-    ['in_app_notifications', `Bearer ${anonKey}`, new InAppNotificationsTable()],
-    ['user_profiles', `Bearer ${keptToken}`, new UserProfilesTable()],
-    ['user_favorites', `Bearer ${keptToken}`, new UserFavoritesTable()],
-    ['user_seen_notifications', `Bearer ${keptToken}`, new UserSeenNotificationsTable()],
-  ])('%s carries %s', async (_name, bearer, table) => {
-    expect(await bearerOfSignedInRead(table)).toBe(bearer);
+  it.each<[string, SupabaseTable<SupabaseDataRow>]>([
+    ['destination_countries', new DestinationCountriesTable()],
+    ['destination_continents', new DestinationContinentsTable()],
+    ['dropdown_contents', new DropdownContentsTable()],
+    ['listpage_buttons', new ListpageButtonsTable()],
+    ['supabase_function_name', new SupabaseFunctionNameTable()],
+    ['articles_metadata', new ArticlesMetadataTable()],
+    ['in_app_notifications', new InAppNotificationsTable()],
+  ])('%s goes with the anonymous key in the address and no header that asks for a preflight', async (_name, table) => {
+    expect(await signedInRead(table)).toEqual({ keyInAddress: anonKey, headers: [], bearer: null });
+  });
+
+  it.each<[string, SupabaseTable<SupabaseDataRow>]>([
+    ['user_profiles', new UserProfilesTable()],
+    ['user_favorites', new UserFavoritesTable()],
+    ['user_seen_notifications', new UserSeenNotificationsTable()],
+  ])('%s carries the user\'s token, and the key as a header', async (_name, table) => {
+    expect(await signedInRead(table)).toEqual({ keyInAddress: null, headers: ['apikey', 'authorization', 'x-client-info'], bearer: `Bearer ${keptToken}` });
   });
 });

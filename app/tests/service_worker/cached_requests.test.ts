@@ -23,6 +23,7 @@ const rest = (path: string) => `https://project.example.co/rest/v1/${path}`;
 describe('what the service worker keeps', () => {
   it.each<[string, ReturnType<typeof request>, CacheRule | undefined]>([
     ['the served destinations, read with the anonymous key', request(rest('destination_countries?select=*'), anon), 'catalogue'],
+    ['the served destinations, with the anonymous key in the address', request(rest('destination_countries?select=*&apikey=anon-key')), 'catalogue'],
     ['one destination by its code', request(rest('destination_countries?select=*&abbr=eq.hk'), anon), 'catalogue'],
     ['the continents', request(rest('destination_continents?select=*&order=order_index.asc'), anon), 'catalogue'],
     ['a list key\'s categories', request(rest('dropdown_contents?select=*&country_depts=eq.hk'), anon), 'catalogue'],
@@ -43,7 +44,9 @@ describe('what the service worker keeps', () => {
 
   it.each<[string, ReturnType<typeof request>]>([
     ['a catalogue read with a user\'s token', request(rest('destination_countries?select=*'), usersToken)],
-    ['a catalogue read with no Authorization', request(rest('destination_countries?select=*'))],
+    ['a catalogue read with no key at all', request(rest('destination_countries?select=*'))],
+    ['a catalogue read with another key in the address', request(rest('destination_countries?select=*&apikey=other-key'))],
+    ['a catalogue read with the key in the address and a user\'s token', request(rest('destination_countries?select=*&apikey=anon-key'), usersToken)],
     ['a catalogue read with the key in another form', request(rest('destination_countries?select=*'), 'bearer anon-key')],
     ['a user\'s profile, even with the anonymous key', request(rest('user_profiles?select=*&user_id=eq.u1'), anon)],
     ['a user\'s favourites', request(rest('user_favorites?select=*'), usersToken)],

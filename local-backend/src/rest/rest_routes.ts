@@ -74,7 +74,13 @@ export function restRoutes(services: BackendServices): Hono {
     }
   };
 
-  const params = (c: Context) => new URL(c.req.url).searchParams;
+  // The gateway takes a key sent in the address out of it, as the hosted one does
+  // (hide_credentials): what reaches the tables is the query alone.
+  const params = (c: Context) => {
+    const query = new URL(c.req.url).searchParams;
+    query.delete('apikey');
+    return query;
+  };
   const name = (c: Context, key: string) => c.req.param(key) ?? '';
   const { maxRows } = services.config;
 

@@ -37,3 +37,26 @@ describe('browser access', () => {
     expect(exposed).toContain('X-Supabase-Api-Version');
   });
 });
+
+describe('a read the browser sends without a preflight', () => {
+  const backend = useTestBackend();
+
+  // No custom header: the key in the address, no Authorization, so the caller is anonymous.
+  it.each([
+    ['a table', '/rest/v1/countries?select=id&order=id.asc&limit=2'],
+    ['a function', '/rest/v1/rpc/nearby_hk_hospitals?user_location=22.2819%2C114.1582&max_distance_km=10&category_filter=All&limit_count=2&offset_count=0'],
+  ])('reads %s with the key in the address, which no filter or argument sees', async (_what, path) => {
+    const withHeader = await fetch(`${backend().url}${path}`, { headers: { apikey: backend().anonKey } });
+    const inAddress = await fetch(`${backend().url}${path}&apikey=${encodeURIComponent(backend().anonKey)}`, {
+      headers: { Origin: 'http://127.0.0.1:5173' },
+    });
+    expect(inAddress.status).toBe(200);
+    expect(inAddress.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(await inAddress.json()).toEqual(await withHeader.json());
+  });
+
+  it('still refuses a wrong key in the address', async () => {
+    const response = await fetch(`${backend().url}/rest/v1/countries?select=id&apikey=not-the-key`);
+    expect(response.status).toBe(401);
+  });
+});

@@ -1,9 +1,10 @@
 // The provider-list server functions, called over plain HTTP rather than through the
-// client: a GET whose only headers carry the anonymous key, so the answer is the public
-// list whoever is signed in, and the address stays the same for the same request.
+// client: a GET that carries only the anonymous key, so the answer is the public list
+// whoever is signed in, and the address stays the same for the same request.
 import { settings } from '../../settings.ts';
 import { doubleText } from '../../loom/number_text.ts';
 import type { LatLng } from '../../loom/lat_lng.ts';
+import { withKeyInAddress } from './key_in_address.ts';
 
 /** Where the server functions live and how to reach them. */
 export interface ServerFunctionEndpoint {
@@ -55,11 +56,8 @@ export interface ServerFunctionAnswer {
   readonly body: string;
 }
 
-/** Sends the GET; a request that gets no answer rejects. */
+/** Sends the GET, with the key in the address (no preflight goes before it); a request that gets no answer rejects. */
 export async function getServerFunction(endpoint: ServerFunctionEndpoint, address: string): Promise<ServerFunctionAnswer> {
-  const response = await endpoint.fetch(address, {
-    method: 'GET',
-    headers: { apikey: endpoint.anonKey, Authorization: `Bearer ${endpoint.anonKey}` },
-  });
+  const response = await withKeyInAddress(endpoint.anonKey, endpoint.fetch)(address, { method: 'GET' });
   return { status: response.status, body: await response.text() };
 }

@@ -6,6 +6,7 @@ import { PostgrestClient, type PostgrestFilterBuilder, type PostgrestQueryBuilde
 import { settings } from '../../settings.ts';
 import type { SecureStore } from '../../platform/secure_store.ts';
 import { isConnectedReport, type Connectivity } from '../../platform/connectivity.ts';
+import { withKeyInAddress } from './key_in_address.ts';
 
 type JsonRow = Record<string, unknown>;
 type LooseTable = { Row: JsonRow; Insert: JsonRow; Update: JsonRow; Relationships: [] };
@@ -39,7 +40,8 @@ export interface SupaClient {
   from(table: string): SupaTableQuery;
   /**
    * A table whose rows are the same for every reader, read with the anonymous key even while
-   * someone is signed in: the request carries no user's token, so a cache may keep its answer.
+   * someone is signed in: the request carries no user's token, so a cache may keep its answer,
+   * and its key travels in the address, so the browser sends no preflight before it.
    */
   fromPublic(table: string): SupaTableQuery;
   rpc(fn: string, args?: JsonRow, options?: SupaRpcOptions): SupaRpcQuery;
@@ -159,7 +161,7 @@ function createClient(options: SupaLoomOptions): SupaClient {
   });
   const publicRest = new PostgrestClient<LooseDatabase>(`${url}/rest/v1`, {
     headers: { ...headers, Authorization: `Bearer ${anonKey}` },
-    fetch: base,
+    fetch: withKeyInAddress(anonKey, base),
   });
   return {
     auth,

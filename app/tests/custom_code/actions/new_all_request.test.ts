@@ -51,10 +51,10 @@ describe('newAll: the cache key and the request', () => {
     await backend.fetchList(request);
     expect(Object.keys(state.apiCache as object)).toEqual([key]);
     expect(debugLines).toContain(`CACHE MISS. Calling API for key: ${key}`);
-    expect(backend.sent.map((sent) => sent.url.href)).toEqual([`${baseUrl}/rest/v1/rpc/F?${query}`]);
+    expect(backend.sent.map((sent) => sent.url.href)).toEqual([`${baseUrl}/rest/v1/rpc/F?${query}&apikey=${anonKey}`]);
   });
 
-  it('sends one GET carrying only the anonymous key, and says so step by step', async () => {
+  it('sends one GET carrying only the anonymous key, in its address (no preflight goes before it), and says so step by step', async () => {
     await launch();
     const body = '[{"id":1,"name_en":"Queen Mary Hospital","distance":0.4}]';
     const backend = backendWith(answering(body));
@@ -62,10 +62,8 @@ describe('newAll: the cache key and the request', () => {
     expect(list).toEqual([{ id: 1, name_en: 'Queen Mary Hospital', distance: 0.4 }]);
     const [sent] = backend.sent;
     expect(sent?.method).toBe('GET');
-    expect([...(sent?.headers.entries() ?? [])]).toEqual([
-      ['apikey', anonKey],
-      ['authorization', `Bearer ${anonKey}`],
-    ]);
+    expect([...(sent?.headers.entries() ?? [])]).toEqual([]);
+    expect(sent?.url.searchParams.get('apikey')).toBe(anonKey);
     const key = 'nearby_hk_hospitals-22.279-114.163-20.0-All-10-0';
     expect(debugLines).toEqual([
       `CACHE MISS. Calling API for key: ${key}`,
