@@ -29,11 +29,13 @@ export function CountryCard({ backend, countryabbr, readKey }: CountryCardProps)
   const theme = useLoomTheme();
   const pickText = usePickText();
   const nav = useNav();
-  // The key changes only with a pull: a read under another key than the first reads afresh.
-  const firstReadKey = useRef(readKey);
-  const read = useRead(`card ${countryabbr} ${readKey}`, () =>
-    backend.countryCard(countryabbr, { fresh: readKey !== firstReadKey.current }),
-  );
+  // A pull changes the read key: the first read under a new one reads the table afresh.
+  const lastReadKey = useRef(readKey);
+  const read = useRead(`card ${countryabbr} ${readKey}`, () => {
+    const fresh = readKey !== lastReadKey.current;
+    lastReadKey.current = readKey;
+    return backend.countryCard(countryabbr, { fresh });
+  });
   if (read.state === 'loading') {
     // The card's own height, so that nothing below it moves when it comes.
     return (

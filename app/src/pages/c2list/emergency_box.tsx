@@ -24,11 +24,13 @@ export function EmergencyBox({ model, countrydept, readKey, redraw }: EmergencyB
   const theme = useLoomTheme();
   const pickText = usePickText();
   const { countryAbbr } = useAppState();
-  // The key changes only with a pull: a read under another key than the first reads afresh.
-  const firstReadKey = useRef(readKey);
-  const read = useRead(`emergency ${countryAbbr} ${readKey}`, () =>
-    model.backend.destinationsWithAbbr(countryAbbr, { fresh: readKey !== firstReadKey.current }),
-  );
+  // A pull changes the read key: the first read under a new one reads the table afresh.
+  const lastReadKey = useRef(readKey);
+  const read = useRead(`emergency ${countryAbbr} ${readKey}`, () => {
+    const fresh = readKey !== lastReadKey.current;
+    lastReadKey.current = readKey;
+    return model.backend.destinationsWithAbbr(countryAbbr, { fresh });
+  });
 
   const dial = async () => {
     logFirebaseEvent('C2LIST_PAGE_Text_0b3ltnem_ON_TAP');

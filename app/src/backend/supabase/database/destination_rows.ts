@@ -83,11 +83,10 @@ export function whereEqual<R extends DestinationCountriesRow>(rows: readonly R[]
 const int4 = { min: -2147483648, max: 2147483647 };
 
 function integerValue(value: unknown): number {
-  const text = String(value).trim();
-  const number = /^[+-]?\d+$/.test(text) ? Number(text) : Number.NaN;
-  if (!Number.isSafeInteger(number) || number < int4.min || number > int4.max) {
-    throw new Error(`invalid input syntax for type integer: "${String(value)}"`);
-  }
+  const text = String(value);
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new Error(`invalid input syntax for type integer: "${text}"`);
+  const number = Number(text);
+  if (number < int4.min || number > int4.max) throw new Error(`value "${text}" is out of range for type integer`);
   return number;
 }
 
