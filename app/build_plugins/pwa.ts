@@ -39,13 +39,15 @@ export const webAppManifest: Partial<ManifestOptions> & { translations: Record<s
 
 /**
  * The build's files the worker may keep ahead of use; `offline_files.ts` narrows them to what
- * the destination needs offline. The Chinese font's 200 unicode-range slices (5 MB) are not
- * among them: most phones draw with their own copy, and the others get the slices they draw
- * kept as they are drawn.
+ * the destination needs offline. The Chinese font's style sheet and its 200 unicode-range
+ * slices (5 MB) are not among them: most phones draw with their own copy, and the others get
+ * the sheet and the slices they draw kept as they are drawn.
  */
 export const precachedFiles: { globPatterns: string[]; globIgnores: string[] } = {
   globPatterns: ['**/*.{js,css,html}', 'assets/images/*.png', 'assets/jsons/*.json'],
-  globIgnores: ['**/noto-sans-sc-*', '**/node_modules/**'],
+  // The web font's style sheet too: a device with its own Chinese font never links it, and one
+  // without keeps it as it is used.
+  globIgnores: ['**/noto-sans-sc-*', '**/noto_sans_sc-*.css', '**/node_modules/**'],
 };
 
 /** The worker's source in src/service_worker/; the build writes it as /app_worker.js, where the app registers it. */

@@ -23,6 +23,7 @@ import { installAuthManager } from './auth/supabase_auth/auth_manager_instance.t
 import { renderErrorLogging } from './loom/error_boundary.tsx';
 import { whenPageSettled } from './loom/when_page_settled.ts';
 import { preloadFirstLookup } from './preload_first_lookup.ts';
+import { whenUserActs } from './loom/when_user_acts.ts';
 
 function checkedSettings(): Settings | undefined {
   try {
@@ -78,10 +79,11 @@ export async function main(): Promise<void> {
       <MyApp platform={platform} auth={SupaLoom.client.auth} navigation={navigation} />
     </StrictMode>,
   );
-  // The service worker and what it keeps for offline use wait until the first screen is in;
-  // so do the code that offers new versions and the first lookup's screens.
+  // The first lookup's screens come once the user starts on their way (a returning one has
+  // them kept). The service worker and the code that offers new versions wait until the
+  // first screen is in.
+  whenUserActs(() => preloadFirstLookup((route) => navigation.stack.preloadNamed(route)));
   whenPageSettled(() => {
-    preloadFirstLookup((route) => navigation.stack.preloadNamed(route));
     import('./loom/app_update_offer.ts')
       .then(({ offerAppUpdates }) => offerAppUpdates(platform.appUpdates))
       .catch((error: unknown) => debugLog(`Start: new versions cannot be offered. ${String(error)}`));
