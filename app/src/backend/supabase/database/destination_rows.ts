@@ -1,6 +1,6 @@
 // The served destinations, read once per app start and shared by the screens that need them.
 // The table is small (a row per destination) and the same for every reader, and on a roaming
-// link each read costs a preflight and a round trip; so the screens filter the kept rows the
+// link each read costs at least a round trip; so the screens filter the kept rows the
 // way the database would have, instead of asking it again.
 import { debugLog } from '../../../debug_log.ts';
 import { SupaLoom } from '../supabase.ts';
