@@ -79,14 +79,18 @@ describe.each(Object.keys(texts) as Locale[])('the destination picker in %s', (l
     await arriveAt(page, 'c1home', '/allhome?countryabbr=jp');
   });
 
-  it('opened from another page than the notice, the browser back does not leave it, and no position is looked up', async () => {
+  it('opened from another page than the notice, the browser back does not leave it, and it detects nothing by itself', async () => {
     const { page } = await signedIn('/gallery', centralHongKong);
     await button(page, 'b4country_detect').click({ timeout: 15_000 });
     await arriveAt(page, 'b4country_detect', '/b4countryDetect');
     await continentHeading(page, t.asia).waitFor();
+    // The outlines come with the first tap whatever the screen; a detection in Central would
+    // then open Hong Kong's home by itself within moments.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('countries_2025'))), { timeout: 15_000 }).toBe(true);
+    await page.waitForTimeout(1500);
+    await arriveAt(page, 'b4country_detect', '/b4countryDetect');
     await backStays(page, 'b4country_detect', '/b4countryDetect');
     await button(page, t.japan).tap();
     await arriveAt(page, 'c1home', '/allhome?countryabbr=jp');
-    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('countries_2025')))).toBe(false);
   });
 });
