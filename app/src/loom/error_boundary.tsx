@@ -4,8 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { RootOptions } from 'react-dom/client';
 import { debugLog } from '../debug_log.ts';
 import { usePickText } from './app_locale.ts';
-import { LMButtonWidget } from './loom_widgets.tsx';
-import { useLoomTheme } from './use_loom_theme.ts';
+import { MessagePage } from './message_page.tsx';
 
 export interface LoomErrorBoundaryProps {
   /** What is drawn; a function is called inside the boundary, so a failure while calling it is caught too. */
@@ -54,25 +53,12 @@ export class LoomErrorBoundary extends Component<LoomErrorBoundaryProps, Boundar
 /** What a part that failed to draw shows: what happened, in the current language, and the way back. */
 export function ErrorCard({ onRestart }: { readonly onRestart: () => void }) {
   const pickText = usePickText();
-  const theme = useLoomTheme();
   return (
-    <main
-      role="alert"
-      style={{
-        minHeight: '100dvh', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center',
-        alignItems: 'center', gap: 16, padding: 24, background: theme.primaryBackground, textAlign: 'center',
-      }}
-    >
-      <h1 style={{ ...theme.headlineSmall, margin: 0 }}>{pickText('出了点问题', 'Something went wrong')}</h1>
-      <p style={{ ...theme.labelMedium, margin: 0 }}>
-        {pickText('这个页面无法显示，请返回首页再试。', 'This page could not be shown. Please go back to the start and try again.')}
-      </p>
-      <LMButtonWidget
-        text={pickText('返回首页', 'Back to start')}
-        onPressed={onRestart}
-        options={{ width: 200, height: 50, color: theme.primary, elevation: 3, borderRadius: 12, textStyle: theme.titleSmall }}
-      />
-    </main>
+    <MessagePage
+      title={pickText('出了点问题', 'Something went wrong')}
+      body={pickText('这个页面无法显示，请返回首页再试。', 'This page could not be shown. Please go back to the start and try again.')}
+      actions={[{ text: pickText('返回首页', 'Back to start'), onPressed: onRestart }]}
+    />
   );
 }
 
