@@ -13,7 +13,8 @@ const repoRoot = path.resolve(import.meta.dirname, '../..');
 /** The floor's buttons, for the marks of its first load. */
 export const floorButtons = ['Sign in', 'Continue as a guest'] as const;
 
-const indexHtml = `<!doctype html>
+/** The floor's page: a React root and one module script, as bare as a Vite page gets. */
+export const floorIndexHtml = (script: string) => `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="utf-8" />
@@ -22,7 +23,7 @@ const indexHtml = `<!doctype html>
   </head>
   <body>
     <div id="root"></div>
-    <script type="module" src="/main.js"></script>
+    <script type="module" src="${script}"></script>
   </body>
 </html>
 `;
@@ -48,7 +49,7 @@ export async function serveFloor(): Promise<ServedApp> {
     rmSync(outDir, { recursive: true, force: true });
   };
   try {
-    writeFileSync(path.join(root, 'index.html'), indexHtml);
+    writeFileSync(path.join(root, 'index.html'), floorIndexHtml('/main.js'));
     writeFileSync(path.join(root, 'main.js'), mainJs);
     const config = { root, configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true } } as const;
     await build(config);

@@ -9,6 +9,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
+import { floorIndexHtml } from '../floor_app.ts';
 
 const repoRoot = path.resolve(import.meta.dirname, '../../..');
 
@@ -40,20 +41,6 @@ export function floorQueryOf(url: string): FloorQuery | null {
 export function floorUrl(appUrl: string, query: FloorQuery): string {
   return `${new URL(floorPage, appUrl).toString()}#${new URLSearchParams({ ...query }).toString()}`;
 }
-
-const indexHtml = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Floor</title>
-  </head>
-  <body>
-    <div id="root"></div>
-    <script type="module" src="/journey-floor.js"></script>
-  </body>
-</html>
-`;
 
 // Plain createElement rather than JSX: the same React at run time, no transform to configure.
 const mainJs = (apiUrl: string, anonKey: string) => `import { createElement as h, StrictMode, useEffect, useState } from 'react';
@@ -94,7 +81,7 @@ export async function buildFloorInto(outDir: string, backend: { apiUrl: string; 
   mkdirSync(cache, { recursive: true });
   const root = mkdtempSync(path.join(cache, 'olvano-journey-floor-'));
   try {
-    writeFileSync(path.join(root, 'journey-floor.html'), indexHtml);
+    writeFileSync(path.join(root, 'journey-floor.html'), floorIndexHtml('/journey-floor.js'));
     writeFileSync(path.join(root, 'journey-floor.js'), mainJs(backend.apiUrl, backend.anonKey));
     await build({
       root,
