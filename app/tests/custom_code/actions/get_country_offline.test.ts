@@ -1,19 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { square, type Position } from '../../support/outline_square.ts';
 import { LatLng } from '../../../src/loom/lat_lng.ts';
 import { freshLookup, outlineFiles, restPath, servedPath, warmLookupModules } from './outline_lookup_harness.ts';
 
 warmLookupModules();
 
-type Position = [number, number];
-
-const square = (west: number, south: number, east: number, north: number): Position[] => [
-  [west, south],
-  [east, south],
-  [east, north],
-  [west, north],
-  [west, south],
-];
 const outline = (myabbr: string, ...polygons: Position[][][]) => ({ myabbr, name: myabbr.toUpperCase(), polygons });
 
 // Served: two squares sharing the meridian 10, the first with a hole. The rest: a square inside

@@ -1,16 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { square, type Position } from '../../support/outline_square.ts';
 import { OutlineIndex } from '../../../src/loom/geo/outline_index.ts';
 
-type Position = [number, number];
-
-const square = (west: number, south: number, east: number, north: number): Position[] => [
-  [west, south],
-  [east, south],
-  [east, north],
-  [west, north],
-  [west, south],
-];
 const outline = (myabbr: string, geometry: object, bbox?: number[]) => ({
   type: 'Feature',
   ...(bbox && { bbox }),
