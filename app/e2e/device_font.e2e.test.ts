@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Response } from 'playwright-core';
+import { drawnFonts } from './support/drawn_fonts.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
 
 const texts = {
@@ -20,19 +21,8 @@ const shown = (page: Page) => page.locator('section:not([hidden])');
 
 /** The weight a text is set in, and the fonts the browser drew its glyphs with (by PostScript name). */
 async function drawnWith(page: Page, text: Locator): Promise<{ weight: string; faces: string[] }> {
-  const client = await page.context().newCDPSession(page);
-  await client.send('DOM.enable');
-  await client.send('CSS.enable');
-  const { root } = await client.send('DOM.getDocument', { depth: -1 });
-  await text.evaluate((element) => element.setAttribute('data-font-probe', ''));
-  const { nodeId } = await client.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-font-probe]' });
-  const { fonts: used } = await client.send('CSS.getPlatformFontsForNode', { nodeId });
-  await text.evaluate((element) => element.removeAttribute('data-font-probe'));
-  await client.detach();
-  return {
-    weight: await text.evaluate((element) => getComputedStyle(element).fontWeight),
-    faces: [...new Set(used.map((font) => font.postScriptName))],
-  };
+  const { weight, fonts } = await drawnFonts(page, text);
+  return { weight, faces: [...new Set(fonts.map((font) => font.postScriptName))] };
 }
 
 describe.skipIf(!hasDeviceCopy)('the app font on a phone with Noto Sans CJK SC (fonts-noto-cjk)', () => {

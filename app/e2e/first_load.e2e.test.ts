@@ -4,6 +4,7 @@
 // in regular and bold on a phone that has no Chinese font of its own.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Frame, Locator, Page, Response } from 'playwright-core';
+import { drawnFonts } from './support/drawn_fonts.ts';
 import { usePhoneBrowser } from './support/phone_browser.ts';
 import { environmentWithoutChineseFonts } from './support/without_chinese_fonts.ts';
 
@@ -53,20 +54,9 @@ async function holdScriptsUntilLooked(context: BrowserContext): Promise<{ readon
 
 /** The weight a text is set in, and the fonts the browser drew its glyphs with (by PostScript name). */
 async function drawnWith(page: Page, text: Locator): Promise<{ weight: string; faces: string[] }> {
-  const client = await page.context().newCDPSession(page);
-  await client.send('DOM.enable');
-  await client.send('CSS.enable');
-  const { root } = await client.send('DOM.getDocument', { depth: -1 });
-  await text.evaluate((element) => element.setAttribute('data-font-probe', ''));
-  const { nodeId } = await client.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-font-probe]' });
-  const { fonts: used } = await client.send('CSS.getPlatformFontsForNode', { nodeId });
-  await text.evaluate((element) => element.removeAttribute('data-font-probe'));
-  await client.detach();
-  return {
-    weight: await text.evaluate((element) => getComputedStyle(element).fontWeight),
-    // The package's files carry the name of their variable master, with the weight after the dash.
-    faces: [...new Set(used.map((font) => `${font.isCustomFont ? 'web font' : 'system font'} ${font.postScriptName.replace(/^NotoSansSC\w*-/, 'NotoSansSC-')}`))],
-  };
+  const { weight, fonts } = await drawnFonts(page, text);
+  // The package's files carry the name of their variable master, with the weight after the dash.
+  return { weight, faces: [...new Set(fonts.map((font) => `${font.isCustomFont ? 'web font' : 'system font'} ${font.postScriptName.replace(/^NotoSansSC\w*-/, 'NotoSansSC-')}`))] };
 }
 
 // This machine's fonts may include one with Chinese, whose copy the app would use instead.

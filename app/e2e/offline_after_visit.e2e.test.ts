@@ -84,7 +84,8 @@ describe.each(Object.keys(texts) as Locale[])('the web app offline after one vis
     await arriveAt(page, 'c3details', '/c3details');
   }
 
-  it('starts, detects Hong Kong, lists the same providers, opens their details and dials 999, then goes on online', async () => {
+  /** A guest in Central with the service worker allowed, the page's errors kept and the addresses it opens recorded. */
+  async function guestInCentral(): Promise<{ page: Page; context: BrowserContext; errors: Error[] }> {
     const session = await guestSession(phone.world);
     const { page, context } = await phone.open('/', {
       locale,
@@ -98,6 +99,11 @@ describe.each(Object.keys(texts) as Locale[])('the web app offline after one vis
     });
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    return { page, context, errors };
+  }
+
+  it('starts, detects Hong Kong, lists the same providers, opens their details and dials 999, then goes on online', async () => {
+    const { page, context, errors } = await guestInCentral();
 
     // The worker registers once the first page has settled and takes the page at once, so it
     // sees what the screens read; the files for offline use come only after the first list.
@@ -132,18 +138,7 @@ describe.each(Object.keys(texts) as Locale[])('the web app offline after one vis
   });
 
   it('says a screen never opened online needs the network, and opens it once the network is back', async () => {
-    const session = await guestSession(phone.world);
-    const { page, context } = await phone.open('/', {
-      locale,
-      geolocation: centralHongKong,
-      serviceWorker: true,
-      prepare: async (context) => {
-        await restoreSession(context, phone.world, session);
-        await watchOfflineFiles(context);
-      },
-    });
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
+    const { page, context, errors } = await guestInCentral();
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
     await detectToHome(page, context, true);
     await listFromHome(page);
