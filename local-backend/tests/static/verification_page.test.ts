@@ -27,6 +27,14 @@ describe('the local verification page', () => {
     return { html, page: runPageScripts(html, { search, fetch: pageFetch }) };
   }
 
+  it('draws its buttons disabled, pressable only once its script has run', async () => {
+    const { html, page } = await openPage(`?origin=${encodeURIComponent(appOrigin)}`);
+    for (const id of ['verify', 'report']) {
+      expect(html).toMatch(new RegExp(`<button[^>]*\\bid="${id}"[^>]*\\sdisabled[\\s>]`));
+      expect(page.disabled(id)).toBe(false);
+    }
+  });
+
   it('hands a token to the app once, and reports it expired after its lifetime', async () => {
     const { page } = await openPage(`?origin=${encodeURIComponent(appOrigin)}`);
     await page.click('verify');

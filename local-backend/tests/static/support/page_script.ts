@@ -26,6 +26,7 @@ export interface PageRun {
   settled(): Promise<void>;
   text(id: string): string;
   hidden(id: string): boolean;
+  disabled(id: string): boolean;
   /** An attribute as the page left it: written in the markup or set by its script. */
   attribute(id: string, name: string): string | undefined;
   global(name: string): unknown;
@@ -52,7 +53,8 @@ export function runPageScripts(html: string, options: PageOptions): PageRun {
     const attributes = new Map([...`${match[2]} ${match[4]}`.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, name, value]) => [name!, value!]));
     elements.set(id, {
       textContent: match[5]!,
-      disabled: false,
+      // Boolean attributes stand bare in the markup.
+      disabled: /\sdisabled(\s|$)/.test(` ${match[2]} ${match[4]} `),
       hidden: attributes.has('hidden'),
       attributes,
       setAttribute: (name, value) => attributes.set(name, String(value)),
@@ -87,7 +89,9 @@ export function runPageScripts(html: string, options: PageOptions): PageRun {
   return {
     posted,
     timers,
+    // A disabled button takes no click, as in a browser.
     click: async (id) => {
+      if (elements.get(id)?.disabled) return;
       await Promise.all((listeners.get(id) ?? []).map((listener) => listener()));
     },
     settled: async () => {
@@ -100,6 +104,7 @@ export function runPageScripts(html: string, options: PageOptions): PageRun {
     },
     text: (id) => elements.get(id)?.textContent ?? '',
     hidden: (id) => elements.get(id)?.hidden ?? false,
+    disabled: (id) => elements.get(id)?.disabled ?? false,
     attribute: (id, name) => elements.get(id)?.attributes.get(name),
     global: (name) => context[name],
   };
