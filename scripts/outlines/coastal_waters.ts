@@ -9,7 +9,10 @@ import buffer from '@turf/buffer';
 import simplify from '@turf/simplify';
 import polygonClipping, { type MultiPolygon, type Polygon } from 'polygon-clipping';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+
+// The land file's shapes as the decoder takes them: a topology and its collection of land.
+type Topology = Parameters<typeof feature>[0];
+type LandCollection = Extract<Topology['objects'][string], { type: 'GeometryCollection' }>;
 
 /** Twelve nautical miles. */
 export const territorialSeaKm = 22.224;
@@ -47,7 +50,7 @@ const box = (west: number, south: number, east: number, north: number): Polygon 
 
 function landPolygons(): Polygon[] {
   const topology = JSON.parse(readFileSync(require.resolve('world-atlas/land-10m.json'), 'utf8')) as Topology;
-  const land = feature(topology, topology.objects.land as GeometryCollection);
+  const land = feature(topology, topology.objects.land as LandCollection);
   return land.features.flatMap(({ geometry }) => {
     if (geometry.type === 'Polygon') return [geometry.coordinates as Polygon];
     if (geometry.type === 'MultiPolygon') return geometry.coordinates as MultiPolygon;
